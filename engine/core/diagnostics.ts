@@ -1,0 +1,44 @@
+/** Engine diagnostics and the guard around every call into app code. */
+export type CaughtError = { error: unknown; where: string };
+
+const caught: CaughtError[] = [];
+type ErrorSink = (e: CaughtError) => void;
+let sink: ErrorSink | null = null;
+
+export function engineWarn(...args: unknown[]): void {
+  console.warn('[engine]', ...args);
+}
+
+export function engineError(...args: unknown[]): void {
+  console.error('[engine]', ...args);
+}
+
+/** Calls app code; an exception is logged as an engine error and the tick goes on. */
+export function callApp<A extends unknown[], R>(
+  where: string,
+  fn: (...args: A) => R,
+  thisArg: unknown,
+  ...args: A
+): R | undefined {
+  try {
+    return fn.apply(thisArg, args);
+  } catch (error) {
+    const record = { error, where };
+    caught.push(record);
+    sink?.(record);
+    engineError(`exception in ${where}:`, error);
+    return undefined;
+  }
+}
+
+export function caughtErrors(): readonly CaughtError[] {
+  return caught;
+}
+
+export function clearCaughtErrors(): void {
+  caught.length = 0;
+}
+
+export function setErrorSink(next: ErrorSink | null): void {
+  sink = next;
+}
