@@ -1,0 +1,21 @@
+// Public API of the engine. Each module adds its own export lines here.
+export { clock, TIME_EPSILON } from './core/clock';
+export { engineWarn, engineError, callApp } from './core/diagnostics';
+export type { Lifetime } from './core/lifetime';
+export { isAlive } from './core/lifetime';
+export { Phase, type TickSystem } from './core/phases';
+export { Vec2, Vec3, Size, Rect, Color, Mat, clamp, clamp01, lerp, EPSILON } from './core/geometry';
+export { Node, type XY, type XYZ } from './core/node';
+export { onNodeDestroyed } from './core/node-hooks';
+export { UITransform } from './core/ui-transform';
+export { Component, applyDeclaredProperties, declaredProperties } from './core/component';
+export { registerComponent, getComponentClass, getComponentName, type ComponentClass } from './core/registry';
+export { Scene } from './core/scene';
+export { director, Director, MAX_FRAME_GAP, type SceneSource } from './core/director';
+export { wallClock } from './core/wall-clock';
+export { EventEmitter, type EventCallback, type ListenOptions } from './events/event-emitter';
+export { EngineEvent } from './events/event';
+export { NodeEventType, INPUT_EVENT_TYPES, type NodeEventTypeName } from './events/event-types';
+export { globalEvents } from './events/global-events';
+export { scheduler, REPEAT_FOREVER } from './scheduler/scheduler';
+export { timers, type TimerId } from './scheduler/timers';
