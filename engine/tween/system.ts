@@ -1,0 +1,134 @@
+/**
+ * The tween service: runs started tweens in the tween phase, in start order, against the tick's
+ * end time `clock.T` (not a sum of dts, so every frame rate reaches the same end times).
+ */
+import { clock } from '../core/clock';
+import { callApp } from '../core/diagnostics';
+import type { Lifetime } from '../core/lifetime';
+import type { TickSystem } from '../core/phases';
+import { compile, NOT_DONE, type Action, type RunContext, type StepSpec } from './actions';
+
+/** A target is gone once it, or the node of a component-like target, reports isValid false. */
+function isTargetAlive(target: object): boolean {
+  const probe = target as { isValid?: unknown; node?: unknown };
+  if (probe.isValid === false) return false;
+  const node = probe.node;
+  return !(typeof node === 'object' && node !== null && (node as { isValid?: unknown }).isValid === false);
+}
+
+/** One start of a tween; a restart makes a new run, so a stale entry never runs twice. */
+export class TweenRun implements RunContext {
+  stopped = false;
+  readonly targets: object[] = [];
+  private readonly root: Action;
+  private begun = false;
+
+  constructor(
+    spec: StepSpec,
+    private readonly owner: Lifetime | null,
+    readonly tag: number | null,
+    private readonly origin: number,
+  ) {
+    this.root = compile(spec, null, this);
+  }
+
+  addTarget(target: object): void {
+    if (!this.targets.includes(target)) this.targets.push(target);
+  }
+
+  involves(predicate: (target: object) => boolean): boolean {
+    for (const target of this.targets) if (predicate(target)) return true;
+    return false;
+  }
+
+  afterApp(): boolean {
+    if (this.stopped) return false;
+    if (this.isAlive()) return true;
+    this.stopped = true;
+    return false;
+  }
+
+  /** Advances to `now`; false once the run is over (finished, stopped or its owner gone). */
+  process(now: number): boolean {
+    if (!this.afterApp()) return false;
+    if (!this.begun) {
+      this.begun = true;
+      this.root.begin(this.origin);
+    }
+    if (this.root.advance(now) !== NOT_DONE) this.stopped = true;
+    return !this.stopped;
+  }
+
+  private isAlive(): boolean {
+    if (this.owner !== null && !this.owner.isValid) return false;
+    for (let i = 0; i < this.targets.length; i++) if (!isTargetAlive(this.targets[i])) return false;
+    return true;
+  }
+}
+
+function rethrow(error: unknown): never {
+  throw error;
+}
+
+export class TweenSystem implements TickSystem {
+  private running: TweenRun[] = [];
+  private pending: TweenRun[] = [];
+
+  /** Queues a run for the next tween phase that begins. */
+  add(run: TweenRun): void {
+    this.pending.push(run);
+  }
+
+  tick(_dt: number): void {
+    const now = clock.T;
+    for (const run of this.pending) if (!run.stopped) this.running.push(run);
+    this.pending.length = 0;
+    // Runs started during this loop go to `pending`, so the list only shrinks in place here.
+    const list = this.running;
+    const count = list.length;
+    let kept = 0;
+    for (let i = 0; i < count; i++) {
+      const run = list[i];
+      if (this.processGuarded(run, now)) list[kept++] = run;
+    }
+    list.length = kept;
+  }
+
+  /** Stops every run for which the predicate holds. */
+  stopWhere(predicate: (run: TweenRun) => boolean): void {
+    for (const run of this.running) if (!run.stopped && predicate(run)) run.stopped = true;
+    for (const run of this.pending) if (!run.stopped && predicate(run)) run.stopped = true;
+  }
+
+  /** Runs started and not yet over (some stopped ones may linger until the next tick drops them). */
+  get activeCount(): number {
+    let n = 0;
+    for (const run of this.running) if (!run.stopped) n++;
+    for (const run of this.pending) if (!run.stopped) n++;
+    return n;
+  }
+
+  reset(): void {
+    this.stopWhere(() => true);
+    this.running = [];
+    this.pending = [];
+  }
+
+  private processGuarded(run: TweenRun, now: number): boolean {
+    try {
+      return run.process(now);
+    } catch (error) {
+      // A throwing setter or easing of app code ends its tween; the tick goes on.
+      run.stopped = true;
+      callApp('tween', rethrow, undefined, error);
+      return false;
+    }
+  }
+}
+
+export const tweenSystem = new TweenSystem();
+
+/** For the test harness: drops every tween. */
+export function resetTweens(): void {
+  tweenSystem.reset();
+}
