@@ -7,6 +7,7 @@ import { Scene } from './scene';
 import { getRunningRoot, setRunningRoot } from './scene-state';
 import { wallClock } from './wall-clock';
 import { scheduler } from '../scheduler/scheduler';
+import { tweenSystem } from '../tween/system';
 
 export type SceneSource = Node | (() => Node);
 
@@ -30,6 +31,7 @@ export class Director {
     this.addSystem(Phase.Starts, { tick: () => runStarts() });
     this.addSystem(Phase.Updates, { tick: (dt) => this.updateScene('update', dt) });
     this.addSystem(Phase.LateUpdates, { tick: (dt) => this.updateScene('lateUpdate', dt) });
+    this.addSystem(Phase.Tweens, tweenSystem);
     this.addSystem(Phase.Scheduler, scheduler);
   }
 
