@@ -19,6 +19,13 @@ export { NodeEventType, INPUT_EVENT_TYPES, type NodeEventTypeName } from './even
 export { globalEvents } from './events/global-events';
 export { scheduler, REPEAT_FOREVER } from './scheduler/scheduler';
 export { timers, type TimerId } from './scheduler/timers';
-export { tween, Tween, type AnyTween, type TweenOptions, type TweenProps, type TweenStepOptions } from './tween/tween';
+export {
+  tween,
+  Tween,
+  type AnyTween,
+  type TweenOptions,
+  type TweenProps,
+  type TweenStepOptions,
+} from './tween/tween';
 export { easings, type EasingFunction, type EasingName } from './tween/easing';
 export { tweenSystem, resetTweens } from './tween/system';
