@@ -19,6 +19,7 @@ export { NodeEventType, INPUT_EVENT_TYPES, type NodeEventTypeName } from './even
 export { globalEvents } from './events/global-events';
 export { scheduler, REPEAT_FOREVER } from './scheduler/scheduler';
 export { timers, type TimerId } from './scheduler/timers';
+export { EventHandler } from './events/event-handler';
 export {
   tween,
   Tween,
@@ -29,3 +30,25 @@ export {
 } from './tween/tween';
 export { easings, type EasingFunction, type EasingName } from './tween/easing';
 export { tweenSystem, resetTweens } from './tween/system';
+export { NodePool, onNodePooled } from './pool/node-pool';
+export { platform, configurePlatform, type PlatformInfo } from './platform/platform';
+export { random, seedRandom } from './platform/random';
+export { hostEvents, type HostEventType } from './platform/host-events';
+export {
+  view,
+  letterbox,
+  DESIGN_WIDTH,
+  DESIGN_HEIGHT,
+  ORIENTATION_LANDSCAPE,
+  ORIENTATION_PORTRAIT,
+} from './platform/view';
+export { screen, setFullScreenBackend, type FullScreenBackend } from './platform/screen';
+export {
+  desktopHost,
+  setDesktopHost,
+  WindowCloseEvent,
+  type DesktopHost,
+  type DesktopWindow,
+  type CloseHandler,
+} from './platform/desktop-host';
+export { storage, setStorageBackend, MemoryStorageBackend, type StorageBackend } from './platform/storage';
