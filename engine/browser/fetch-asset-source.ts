@@ -1,0 +1,68 @@
+/**
+ * Content over HTTP: the manifest and JSON by fetch, pictures decoded to an image the renderer
+ * can upload, clips left as URLs for the media backends (their durations come from the manifest).
+ */
+import type { ImageMeta, Manifest, MediaMeta } from '../assets/manifest';
+import type { AssetSource, MediaData, TextureData } from '../assets/source';
+
+export interface FetchAssetSourceOptions {
+  /** Where the content build's manifest is served. */
+  readonly manifestUrl: string;
+  /** Imports a prefab or scene module by its manifest file (the bundler's lazy module table). */
+  readonly importModule: (file: string) => Promise<unknown>;
+  /** Prefixed to every file path, for a site served below the root. */
+  readonly baseUrl?: string;
+}
+
+async function fetchOk(url: string): Promise<Response> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for "${url}"`);
+  return response;
+}
+
+export class FetchAssetSource implements AssetSource {
+  private readonly base: string;
+
+  constructor(private readonly options: FetchAssetSourceOptions) {
+    this.base = (options.baseUrl ?? '').replace(/\/$/, '');
+  }
+
+  async loadManifest(): Promise<Manifest> {
+    // Checked by the asset system, which reads every source's manifest the same way.
+    return (await (await fetchOk(this.options.manifestUrl)).json()) as Manifest;
+  }
+
+  async fetchJson(file: string): Promise<unknown> {
+    return (await fetchOk(this.url(file))).json();
+  }
+
+  async loadTexture(file: string, meta: ImageMeta): Promise<TextureData> {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = this.url(file);
+    await image.decode();
+    // The picture's own size wins; an SVG without a size of its own reports 0, so the manifest's
+    // size stands in.
+    return {
+      width: image.naturalWidth || meta.width,
+      height: image.naturalHeight || meta.height,
+      source: image,
+    };
+  }
+
+  async loadAudio(file: string, meta: MediaMeta): Promise<MediaData> {
+    return { duration: meta.duration, url: this.url(file) };
+  }
+
+  async loadVideo(file: string, meta: MediaMeta): Promise<MediaData> {
+    return { duration: meta.duration, url: this.url(file) };
+  }
+
+  importModule(file: string): Promise<unknown> {
+    return this.options.importModule(file);
+  }
+
+  private url(file: string): string {
+    return `${this.base}${file}`;
+  }
+}
