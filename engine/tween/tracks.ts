@@ -115,6 +115,7 @@ class ComponentTrack implements PropertyTrack {
   /** A new value whose other components are the current ones, which other tweens may be moving. */
   private fresh(target: PropertyBag): PropertyBag {
     const out = this.make ? new this.make() : {};
+    if (this.keptKeys.length === 0) return out;
     const current = target[this.key];
     if (isObject(current)) {
       for (let i = 0; i < this.keptKeys.length; i++) out[this.keptKeys[i]] = current[this.keptKeys[i]];

@@ -15,9 +15,11 @@ type TweenValue<V> = unknown extends V
   ? number | object
   : V extends number
     ? number
-    : V extends object
-      ? Partial<V>
-      : never;
+    : V extends (...args: never[]) => unknown
+      ? never
+      : V extends object
+        ? Partial<V>
+        : never;
 
 /** End values (to) or deltas (by): numbers, or vectors and colours given per component. */
 export type TweenProps<T> = { [K in keyof T]?: TweenValue<T[K]> };
