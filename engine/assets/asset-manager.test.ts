@@ -334,6 +334,32 @@ describe('asset kinds', () => {
   });
 });
 
+describe('prefab finishing', () => {
+  afterEach(() => assets.setPrefabFinisher(null));
+
+  it('completes a prefab after the loads its finisher waits for', async () => {
+    assets.setPrefabFinisher(async (prefab, from) => {
+      const table = await assets.loadAsync('config/other', JsonAsset);
+      log.calls.push({
+        label: `ref of ${prefab.name} in ${from.bundle}`,
+        tick: log.tick,
+        err: null,
+        asset: table,
+      });
+    });
+    assets.load('Mian/MainContent', Prefab, log.cb('prefab'));
+    await log.run(3);
+    expect(log.labels()).toEqual(['ref of MainContent in resources@1', 'prefab@2']);
+  });
+
+  it('fails the prefab when its finisher fails', async () => {
+    assets.setPrefabFinisher(() => Promise.reject(new Error('bad reference table')));
+    assets.load('Mian/MainContent', Prefab, log.cb('prefab'));
+    await log.run();
+    expect(log.calls[0].err?.message).toMatch(/"Mian\/MainContent".*bad reference table/);
+  });
+});
+
 describe('bundles', () => {
   it('offers a loaded bundle by name with the same loads and cache', async () => {
     expect(assets.getBundle('0006')).toBeNull();

@@ -265,16 +265,25 @@ export class AssetManager implements TickSystem {
     this.inFlight.set(keyString(key), job);
     this.open.push(job);
     const injected = this.controls.takeFailure(key);
-    const read = (injected === null ? this.produce(key) : Promise.reject(new LoadFailure(injected))).then(
-      (asset) => {
-        job.outcome = { asset, error: null };
-      },
-      (error: unknown) => {
-        job.outcome = { asset: null, error: this.loadError(key, reasonOf(error)) };
-      },
+    const read = injected === null ? this.read(key) : Promise.reject(new LoadFailure(injected));
+    // Only the source read counts for `settled`: finishing a prefab waits for loads of its own,
+    // which need ticks to complete.
+    const tracked = read.then(
+      () => undefined,
+      () => undefined,
     );
-    this.reading.add(read);
-    void read.finally(() => this.reading.delete(read));
+    this.reading.add(tracked);
+    void tracked.then(() => this.reading.delete(tracked));
+    void read
+      .then((asset) => this.finishPrefab(asset, key))
+      .then(
+        (asset) => {
+          job.outcome = { asset, error: null };
+        },
+        (error: unknown) => {
+          job.outcome = { asset: null, error: this.loadError(key, reasonOf(error)) };
+        },
+      );
     return job;
   }
 
@@ -291,7 +300,7 @@ export class AssetManager implements TickSystem {
     return job;
   }
 
-  private async produce(key: LoadRequestKey): Promise<Asset> {
+  private async read(key: LoadRequestKey): Promise<Asset> {
     const source = this.source;
     if (!source) throw new LoadFailure('no asset source is installed');
     const index = await this.manifestIndex(source);
@@ -300,7 +309,10 @@ export class AssetManager implements TickSystem {
     const identity: AssetIdentity = { name: found.name, uuid: assetUuid(key.bundle, key.path, key.typeName) };
     const replacement = this.controls.replacementOf(key);
     if (replacement) return replacement(identity);
-    const asset = await buildAsset(source, key.typeName, found.entry, identity);
+    return buildAsset(source, key.typeName, found.entry, identity);
+  }
+
+  private async finishPrefab(asset: Asset, key: LoadRequestKey): Promise<Asset> {
     if (asset instanceof Prefab && this.prefabFinisher) {
       await this.prefabFinisher(asset, { bundle: key.bundle, path: key.path });
     }
