@@ -52,3 +52,4 @@ export {
   type CloseHandler,
 } from './platform/desktop-host';
 export { storage, setStorageBackend, MemoryStorageBackend, type StorageBackend } from './platform/storage';
+export * from './assets/index';

@@ -142,9 +142,14 @@ describe('failures', () => {
   );
 
   it('refuses a type that is not an asset class', async () => {
+    class JsonAssetLookalike {
+      static typeName = 'JsonAsset';
+    }
     assets.load('config/ui/uiPage', Object as unknown as typeof JsonAsset, log.cb('x'));
+    assets.load('config/ui/uiPage', JsonAssetLookalike as unknown as typeof JsonAsset, log.cb('y'));
     await log.run();
     expect(log.calls[0].err?.message).toMatch(/Object is not a loadable asset type/);
+    expect(log.calls[1].err?.message).toMatch(/JsonAssetLookalike is not a loadable asset type/);
   });
 
   it('retries after an injected failure instead of caching it', async () => {

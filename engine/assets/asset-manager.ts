@@ -233,11 +233,12 @@ export class AssetManager implements TickSystem {
   ): void {
     const typeName = isAssetClass(type) ? type.typeName : describeType(type);
     const key: LoadRequestKey = { bundle: String(bundle), path: String(path), typeName };
-    const problem = !isKnownTypeName(typeName)
-      ? `${typeName} is not a loadable asset type`
-      : typeof bundle !== 'string' || bundle === ''
-        ? 'the bundle is unknown'
-        : pathProblem(path);
+    const problem =
+      !isAssetClass(type) || !isKnownTypeName(typeName)
+        ? `${typeName} is not a loadable asset type`
+        : typeof bundle !== 'string' || bundle === ''
+          ? 'the bundle is unknown'
+          : pathProblem(path);
     const job = problem ? this.failedJob(key, problem) : this.jobFor(key);
     this.waiters.push({ seq: ++this.seq, issuedAt: this.loadPhase, job, owner: owner ?? null, deliver });
   }

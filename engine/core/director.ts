@@ -8,6 +8,7 @@ import { getRunningRoot, setRunningRoot } from './scene-state';
 import { wallClock } from './wall-clock';
 import { scheduler } from '../scheduler/scheduler';
 import { tweenSystem } from '../tween/system';
+import { assets } from '../assets/asset-manager';
 
 export type SceneSource = Node | (() => Node);
 
@@ -28,6 +29,7 @@ export class Director {
   private readonly persistent = new Set<Node>();
 
   constructor() {
+    this.addSystem(Phase.Loads, assets);
     this.addSystem(Phase.Starts, { tick: () => runStarts() });
     this.addSystem(Phase.Updates, { tick: (dt) => this.updateScene('update', dt) });
     this.addSystem(Phase.LateUpdates, { tick: (dt) => this.updateScene('lateUpdate', dt) });
