@@ -1,5 +1,11 @@
 import { engineWarn } from './diagnostics';
-import { activateComponent, disableComponent, enableComponent, runDestroyStep, setBaseSteps } from './lifecycle';
+import {
+  activateComponent,
+  disableComponent,
+  enableComponent,
+  runDestroyStep,
+  setBaseSteps,
+} from './lifecycle';
 import type { Node } from './node';
 import { getComponentName, type ComponentClass } from './registry';
 import { REPEAT_FOREVER, scheduler, type ScheduledCallback } from '../scheduler/scheduler';

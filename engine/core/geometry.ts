@@ -125,7 +125,9 @@ export class Vec3 {
 
   equals(o: Vec3, epsilon = 0): boolean {
     return (
-      Math.abs(this.x - o.x) <= epsilon && Math.abs(this.y - o.y) <= epsilon && Math.abs(this.z - o.z) <= epsilon
+      Math.abs(this.x - o.x) <= epsilon &&
+      Math.abs(this.y - o.y) <= epsilon &&
+      Math.abs(this.z - o.z) <= epsilon
     );
   }
 
@@ -372,7 +374,14 @@ export function cosDegrees(degrees: number): number {
 export function cosSinDegrees(degrees: number): [number, number] {
   if (degrees % 90 === 0) {
     const quarter = (((degrees / 90) % 4) + 4) % 4;
-    return ([[1, 0], [0, 1], [-1, 0], [0, -1]] as [number, number][])[quarter];
+    return (
+      [
+        [1, 0],
+        [0, 1],
+        [-1, 0],
+        [0, -1],
+      ] as [number, number][]
+    )[quarter];
   }
   const r = (degrees * Math.PI) / 180;
   return [Math.cos(r), Math.sin(r)];

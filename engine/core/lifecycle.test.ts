@@ -71,7 +71,17 @@ describe('life cycle', () => {
   it('runs load/enable in pre-order at scene launch, then starts before returning, updates in draw order', () => {
     const { scene } = tree();
     director.runScene(scene);
-    expect(log).toEqual(['load a', 'enable a', 'load b', 'enable b', 'load c', 'enable c', 'start a', 'start b', 'start c']);
+    expect(log).toEqual([
+      'load a',
+      'enable a',
+      'load b',
+      'enable b',
+      'load c',
+      'enable c',
+      'start a',
+      'start b',
+      'start c',
+    ]);
     log.length = 0;
     director.tick(1 / 60);
     expect(log).toEqual(['update a', 'update b', 'update c', 'late a', 'late b', 'late c']);

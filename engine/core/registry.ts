@@ -9,7 +9,8 @@ const namesByClass = new Map<ComponentClass, string>();
 /** Registers a component class under the name prefabs and handler records use. */
 export function registerComponent<T extends ComponentClass>(name: string, cls: T): T {
   if (classesByName.has(name)) throw new Error(`component name "${name}" is already registered`);
-  if (namesByClass.has(cls)) throw new Error(`component class is already registered as "${namesByClass.get(cls)}"`);
+  if (namesByClass.has(cls))
+    throw new Error(`component class is already registered as "${namesByClass.get(cls)}"`);
   classesByName.set(name, cls);
   namesByClass.set(cls, name);
   return cls;

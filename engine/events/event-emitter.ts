@@ -21,7 +21,10 @@ interface Listener {
 
 function isDeadTarget(target: unknown): boolean {
   return (
-    typeof target === 'object' && target !== null && 'isValid' in target && (target as Lifetime).isValid === false
+    typeof target === 'object' &&
+    target !== null &&
+    'isValid' in target &&
+    (target as Lifetime).isValid === false
   );
 }
 

@@ -2,7 +2,7 @@
 let state = 1;
 
 export function seedRandom(seed: number): void {
-  state = (Math.floor(Number.isFinite(seed) ? seed : 1) >>> 0) || 1;
+  state = Math.floor(Number.isFinite(seed) ? seed : 1) >>> 0 || 1;
 }
 
 export function random(): number {

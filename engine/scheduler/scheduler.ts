@@ -104,13 +104,17 @@ export class Scheduler implements TickSystem {
     for (;;) {
       let best: Entry | null = null;
       for (const e of this.entries) {
-        if (e.cancelled || e.seq >= limit || e.ranInFrame === frame && e.interval === 0) continue;
+        if (e.cancelled || e.seq >= limit || (e.ranInFrame === frame && e.interval === 0)) continue;
         if (!e.owner.isValid) {
           e.cancelled = true;
           continue;
         }
         if (e.nextDue > now + TIME_EPSILON) continue;
-        if (!best || e.nextDue < best.nextDue - TIME_EPSILON || (Math.abs(e.nextDue - best.nextDue) <= TIME_EPSILON && e.seq < best.seq)) {
+        if (
+          !best ||
+          e.nextDue < best.nextDue - TIME_EPSILON ||
+          (Math.abs(e.nextDue - best.nextDue) <= TIME_EPSILON && e.seq < best.seq)
+        ) {
           best = e;
         }
       }
@@ -134,7 +138,9 @@ export class Scheduler implements TickSystem {
     e.remaining -= 1;
     if (e.remaining <= 0) e.cancelled = true;
     else e.nextDue = e.interval === 0 ? Math.max(due, now) : due + e.interval;
-    clock.runAt(due, () => callApp('scheduled callback', e.cb as (dt: number) => unknown, e.thisArg, elapsed));
+    clock.runAt(due, () =>
+      callApp('scheduled callback', e.cb as (dt: number) => unknown, e.thisArg, elapsed),
+    );
   }
 
   private cancelWhere(pred: (e: Entry) => boolean): void {
