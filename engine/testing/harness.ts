@@ -154,7 +154,8 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     tick,
     flush: flushMicrotasks,
     async advance(seconds, step = DEFAULT_STEP) {
-      if (!(seconds >= 0) || !Number.isFinite(seconds)) throw new RangeError(`advance: bad seconds ${seconds}`);
+      if (!(seconds >= 0) || !Number.isFinite(seconds))
+        throw new RangeError(`advance: bad seconds ${seconds}`);
       if (!(step > 0)) throw new RangeError(`advance: bad step ${step}`);
       let elapsed = 0;
       while (seconds - elapsed > 1e-9) {
@@ -169,7 +170,8 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       let elapsed = 0;
       for (;;) {
         if (predicate()) return;
-        if (elapsed >= maxSeconds - 1e-9) throw new Error(`advanceUntil: condition not met within ${maxSeconds} s`);
+        if (elapsed >= maxSeconds - 1e-9)
+          throw new Error(`advanceUntil: condition not met within ${maxSeconds} s`);
         const dt = Math.min(step, maxSeconds - elapsed);
         tick(dt);
         elapsed += dt;
@@ -189,7 +191,9 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     assertNoErrors() {
       const errors = caughtErrors();
       if (errors.length === 0) return;
-      const lines = errors.map((e) => `${e.where}: ${e.error instanceof Error ? e.error.stack : String(e.error)}`);
+      const lines = errors.map(
+        (e) => `${e.where}: ${e.error instanceof Error ? e.error.stack : String(e.error)}`,
+      );
       throw new Error(`engine caught ${errors.length} app error(s):\n${lines.join('\n')}`);
     },
     logsOf: (level) => logs.filter((l) => l.level === level),
