@@ -53,3 +53,25 @@ export {
 } from './platform/desktop-host';
 export { storage, setStorageBackend, MemoryStorageBackend, type StorageBackend } from './platform/storage';
 export * from './assets/index';
+export {
+  input,
+  InputDispatcher,
+  InputEvent,
+  EventTouch,
+  EventMouse,
+  BlockInputEvents,
+  HeadlessInputSource,
+  MouseButton,
+  WHEEL_LINE_PIXELS,
+  pointerRecord,
+  wheelDeltaPixels,
+  findHit,
+  nodeBoxHolds,
+  isInputClip,
+  type InputClip,
+  type InputSource,
+  type PointerAction,
+  type PointerKind,
+  type PointerPoint,
+  type PointerRecord,
+} from './input';

@@ -15,6 +15,7 @@ import { resetStorage, type StorageBackend } from '../platform/storage';
 import { resetView, view } from '../platform/view';
 import { resetScheduler } from '../scheduler/scheduler';
 import { captureConsole, type LogLevel } from './console-capture';
+import { createInputHelpers, type InputHelpers } from './input-helpers';
 
 export interface TestEngineOptions {
   platform?: Partial<PlatformInfo>;
@@ -53,7 +54,7 @@ export interface HostControls {
  * The engine under test. Other engine modules add their helpers (input: tap, press, move, release,
  * mouseMove, wheel; assets: load controls) by augmenting this interface and registering an extension.
  */
-export interface TestEngine {
+export interface TestEngine extends InputHelpers {
   readonly options: TestEngineOptions;
   readonly director: typeof director;
   readonly host: HostControls;
@@ -126,6 +127,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const tick = (dt = DEFAULT_STEP): void => director.tick(dt);
 
   const engine: TestEngine = {
+    ...createInputHelpers(tick),
     options,
     director,
     desktopHost: fakeDesktop,
