@@ -53,6 +53,8 @@ export {
 } from './platform/desktop-host';
 export { storage, setStorageBackend, MemoryStorageBackend, type StorageBackend } from './platform/storage';
 export * from './assets/index';
+export type { SceneLaunched, SceneProvider } from './core/director';
+export * from './prefab/index';
 export {
   input,
   InputDispatcher,

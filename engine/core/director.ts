@@ -9,8 +9,20 @@ import { wallClock } from './wall-clock';
 import { scheduler } from '../scheduler/scheduler';
 import { tweenSystem } from '../tween/system';
 import { assets } from '../assets/asset-manager';
+import type { SceneData } from '../prefab/format';
 
-export type SceneSource = Node | (() => Node);
+/** A scene node, a factory of one, scene data, or the name of a scene asset to load. */
+export type SceneSource = Node | (() => Node) | SceneData | string;
+
+/** Called once the scene runs (after its starts), or with the error when it could not be loaded. */
+export type SceneLaunched = (err: Error | null, scene: Node | null) => void;
+
+/** Turns scene data and scene names into scene nodes; the prefab module installs it. */
+export interface SceneProvider {
+  build(data: SceneData): Node;
+  /** Calls done once, in a later tick: with the built scene, or with the error. */
+  load(name: string, done: SceneLaunched): void;
+}
 
 /** Longest frame gap the browser driver passes to a tick. */
 export const MAX_FRAME_GAP = 0.1;
@@ -24,7 +36,11 @@ export class Director {
   private mainLoopPaused = false;
   private resumedMainLoop = false;
   private inTick = false;
-  private pendingScene: SceneSource | null = null;
+  private pendingScene: Exclude<SceneSource, string> | null = null;
+  private pendingLaunched: SceneLaunched | null = null;
+  /** Bumped by every runScene, so a scene that finishes loading after a newer request is dropped. */
+  private sceneRequest = 0;
+  private sceneProvider: SceneProvider | null = null;
   private scene: Node | null = null;
   private readonly persistent = new Set<Node>();
 
@@ -75,8 +91,10 @@ export class Director {
     }
     const next = this.pendingScene;
     if (next) {
+      const launched = this.pendingLaunched;
       this.pendingScene = null;
-      this.switchScene(next);
+      this.pendingLaunched = null;
+      this.switchScene(next, launched);
     }
   }
 
@@ -137,10 +155,30 @@ export class Director {
     return this.scene;
   }
 
-  /** At once outside a tick; at the end of the tick inside one. */
-  runScene(source: SceneSource): void {
-    if (this.inTick) this.pendingScene = source;
-    else this.switchScene(source);
+  /**
+   * At once outside a tick; at the end of the tick inside one. A name loads the scene asset first
+   * (the current scene runs on meanwhile, and stays when the load fails); the latest call wins.
+   */
+  runScene(source: SceneSource, onLaunched?: SceneLaunched): void {
+    const request = ++this.sceneRequest;
+    if (typeof source === 'string') {
+      this.loadNamedScene(source, request, onLaunched ?? null);
+      return;
+    }
+    if (this.inTick) {
+      this.pendingScene = source;
+      this.pendingLaunched = onLaunched ?? null;
+    } else this.switchScene(source, onLaunched ?? null);
+  }
+
+  /** Loads the named scene asset and runs it; onLaunched follows its starts, or gets the error. */
+  loadScene(name: string, onLaunched?: SceneLaunched): void {
+    this.runScene(name, onLaunched);
+  }
+
+  /** Wiring for the prefab module; it survives `reset`, like other module wiring. */
+  setSceneProvider(provider: SceneProvider | null): void {
+    this.sceneProvider = provider;
   }
 
   /** A parentless node is appended to the scene root; a top-level node is kept as it is. */
@@ -183,6 +221,8 @@ export class Director {
     this.resumedMainLoop = false;
     this.inTick = false;
     this.pendingScene = null;
+    this.pendingLaunched = null;
+    this.sceneRequest++;
     const old = this.scene;
     this.scene = null;
     setRunningRoot(null);
@@ -211,7 +251,37 @@ export class Director {
     if (root) runUpdates(root, which, dt, clock.frame);
   }
 
-  private switchScene(source: SceneSource): void {
+  private loadNamedScene(name: string, request: number, onLaunched: SceneLaunched | null): void {
+    const provider = this.sceneProvider;
+    const fail = (err: Error): void => {
+      engineError(`runScene: ${err.message}; the current scene stays`);
+      if (onLaunched) callApp('scene launch callback', onLaunched, null, err, null);
+    };
+    if (!provider) {
+      fail(new Error(`cannot load scene "${name}": no scene loader is installed`));
+      return;
+    }
+    provider.load(name, (err, scene) => {
+      if (request !== this.sceneRequest) {
+        if (scene?.isValid && scene !== this.scene) scene.destroy();
+        return;
+      }
+      if (err || !scene) fail(err ?? new Error(`cannot load scene "${name}"`));
+      else this.runScene(scene, onLaunched ?? undefined);
+    });
+  }
+
+  private buildScene(source: Exclude<SceneSource, string>): Node | undefined {
+    if (typeof source === 'function') return callApp('scene factory', source, null);
+    if (source instanceof Node) return source;
+    if (!this.sceneProvider) {
+      engineError(`runScene: no scene builder is installed for scene data "${source.name}"`);
+      return undefined;
+    }
+    return this.sceneProvider.build(source);
+  }
+
+  private switchScene(source: Exclude<SceneSource, string>, onLaunched: SceneLaunched | null): void {
     const old = this.scene;
     const kept = [...this.persistent].filter((n) => n.isValid);
     this.persistent.clear();
@@ -221,8 +291,7 @@ export class Director {
       setRunningRoot(null);
       this.scene = null;
     }
-    let next: Node | undefined =
-      typeof source === 'function' ? callApp('scene factory', source, null) : source;
+    let next: Node | undefined = this.buildScene(source);
     if (!(next instanceof Node) || !next.isValid) {
       engineError('runScene: the scene could not be built; running an empty scene');
       next = new Scene();
@@ -236,6 +305,7 @@ export class Director {
     setRunningRoot(next);
     refreshActive(next);
     runStarts();
+    if (onLaunched) callApp('scene launch callback', onLaunched, null, null, next);
   }
 }
 
