@@ -70,13 +70,13 @@ export function prefabOf(data: PrefabData, name = data.root.name): Prefab<Prefab
 
 /** Ticks until the callback's result arrives (at most a second of frames). */
 export async function loadPrefab(engine: TestEngine, path: string, bundle = 'resources'): Promise<Prefab> {
-  let result: Prefab | Error | null = null;
+  const arrived: { result: Prefab | Error | null } = { result: null };
   assets.load(bundle, path, Prefab, (err, asset) => {
-    result = err ?? asset;
+    arrived.result = err ?? asset;
   });
-  await engine.advanceUntil(() => result !== null, 1);
-  if (result instanceof Error) throw result;
-  return result as unknown as Prefab;
+  await engine.advanceUntil(() => arrived.result !== null, 1);
+  if (arrived.result instanceof Error) throw arrived.result;
+  return arrived.result as Prefab;
 }
 
 /** Engine warnings whose text contains the fragment. */
