@@ -50,6 +50,15 @@ export function wheelDeltaPixels(deltaY: number, deltaMode: number, pageHeight: 
   return deltaY;
 }
 
+/**
+ * What a host source must do (the browser one listens to pointer events on the canvas):
+ * - x, y in canvas drawing-buffer pixels, origin bottom-left, y up: `view.windowToScreen` of the
+ *   point relative to the canvas's top-left in CSS pixels;
+ * - "down" and "up" carry the DOM button; a held pointer is captured so its moves and its "up"
+ *   arrive even outside the canvas; a mouse sends "move" without a button too (hover);
+ * - "wheel" carries deltaY in pixels (`wheelDeltaPixels`);
+ * - never dispatch anything itself: records wait in the queue for the next input phase.
+ */
 export interface InputSource {
   /** Every record that arrived since the last call, in arrival order; the source forgets them. */
   drain(): PointerRecord[];
