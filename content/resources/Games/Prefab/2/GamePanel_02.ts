@@ -1,0 +1,24 @@
+// Stand-in page: shows the game title until the game itself is built.
+import { definePrefab, ref } from '../../../../../engine/prefab/format';
+
+export default definePrefab({
+  name: 'GamePanel_02',
+  size: [1920, 1080],
+  children: [
+    {
+      name: 'Background',
+      size: [1920, 1080],
+      components: [
+        {
+          type: 'Sprite',
+          props: { spriteFrame: ref.asset('Games/Placeholder/GamePanelBG/spriteFrame', 'SpriteFrame') },
+        },
+      ],
+    },
+    {
+      name: 'Title',
+      size: [1600, 160],
+      components: [{ type: 'Label', props: { string: '小裁缝', fontSize: 60 } }],
+    },
+  ],
+});

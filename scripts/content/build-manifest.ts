@@ -1,0 +1,33 @@
+/** `npm run content:manifest`: indexes content/ into content/.generated/manifest.json. */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { contentLayout, type ContentLayout } from './layout';
+import { buildManifest, serializeManifest } from './manifest/build';
+import { MetaCache } from './manifest/meta-cache';
+
+function writeIfChanged(file: string, text: string): void {
+  if (existsSync(file) && readFileSync(file, 'utf8') === text) return;
+  writeFileSync(file, text);
+}
+
+/** Builds and writes the manifest; false when it could not be written. */
+export async function writeManifest(layout: ContentLayout = contentLayout()): Promise<boolean> {
+  const cache = MetaCache.load(layout.metaCacheFile);
+  const result = await buildManifest(layout, cache);
+  for (const line of result.warnings) console.warn(`content: warning: ${line}`);
+  for (const line of result.errors) console.error(`content: error: ${line}`);
+  for (const line of result.conflicts) console.error(`content: error: ${line}`);
+  if (result.conflicts.length > 0) {
+    console.error(`content: manifest not written: ${result.conflicts.length} conflicting file(s)`);
+    return false;
+  }
+  mkdirSync(layout.generatedDir, { recursive: true });
+  // Unchanged output keeps its timestamp, so a dev server does not reload for nothing.
+  writeIfChanged(layout.manifestFile, serializeManifest(result.manifest));
+  if (cache.isChanged) writeFileSync(layout.metaCacheFile, cache.serialize());
+  return true;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  process.exitCode = (await writeManifest()) ? 0 : 1;
+}

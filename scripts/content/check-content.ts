@@ -1,0 +1,36 @@
+/** `npm run content:check`: prints what the content lacks and fails when it lacks anything. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { checkContent, type CheckResult } from './check/content-check';
+import { loadPlaceholderLists } from './demo/placeholder-lists';
+import { contentLayout, type ContentLayout } from './layout';
+import type { Manifest } from './manifest/manifest-types';
+
+export async function runContentCheck(layout: ContentLayout = contentLayout()): Promise<CheckResult> {
+  let manifest: Manifest;
+  try {
+    manifest = JSON.parse(readFileSync(layout.manifestFile, 'utf8')) as Manifest;
+  } catch (error) {
+    return {
+      problems: [`no manifest (${(error as Error).message}); run "npm run content" first`],
+      notes: [],
+    };
+  }
+  return checkContent(join(layout.real.resourcesDir), manifest, await loadPlaceholderLists());
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const result = await runContentCheck();
+  if (result.notes.length > 0) {
+    console.log(`content check: ${result.notes.length} note(s):`);
+    result.notes.forEach((n) => console.log(`  ${n}`));
+  }
+  if (result.problems.length > 0) {
+    console.error(`content check: ${result.problems.length} problem(s):`);
+    result.problems.forEach((p) => console.error(`  ${p}`));
+    process.exitCode = 1;
+  } else {
+    console.log('content check: the tables and every asset they name are in place');
+  }
+}
