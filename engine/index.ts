@@ -77,3 +77,4 @@ export {
   type PointerPoint,
   type PointerRecord,
 } from './input';
+export * from './physics/index';

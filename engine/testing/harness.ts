@@ -14,6 +14,7 @@ import { getFullScreenBackend, HeadlessFullScreen, resetScreen } from '../platfo
 import { resetStorage, type StorageBackend } from '../platform/storage';
 import { resetView, view } from '../platform/view';
 import { resetScheduler } from '../scheduler/scheduler';
+import { resetPhysics } from '../physics/physics';
 import { captureConsole, type LogLevel } from './console-capture';
 import { createInputHelpers, type InputHelpers } from './input-helpers';
 
@@ -103,6 +104,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   resetDirector();
   resetLifecycle();
   resetScheduler();
+  resetPhysics();
   resetGlobalEvents();
   resetHostEvents();
   resetScreen();
