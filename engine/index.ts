@@ -78,3 +78,21 @@ export {
   type PointerRecord,
 } from './input';
 export * from './physics/index';
+export { AudioSource } from './media/audio-source';
+export { VideoPlayer } from './media/video-player';
+export { VideoOverlay } from './media/video-overlay';
+export {
+  setAudioBackend,
+  getAudioBackend,
+  type AudioBackend,
+  type AudioVoice,
+  type VoiceSample,
+} from './media/audio-backend';
+export {
+  setVideoBackend,
+  getVideoBackend,
+  type VideoBackend,
+  type VideoSurface,
+  type VideoSample,
+} from './media/video-backend';
+export type { OverlayBox, AudioLogRecord, VideoLogRecord } from './media/media-log';

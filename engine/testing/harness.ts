@@ -6,6 +6,8 @@ import type { Node } from '../core/node';
 import { Scene } from '../core/scene';
 import { wallClock } from '../core/wall-clock';
 import { resetGlobalEvents } from '../events/global-events';
+import { mediaLog, type AudioLogRecord, type VideoLogRecord } from '../media/media-log';
+import { resetMedia, type MediaTestControls } from '../media/media-reset';
 import { FakeDesktopHost, resetDesktopHost, setDesktopHost } from '../platform/desktop-host';
 import { hostEvents, resetHostEvents } from '../platform/host-events';
 import { configurePlatform, resetPlatform, type PlatformInfo } from '../platform/platform';
@@ -62,6 +64,12 @@ export interface TestEngine extends InputHelpers {
   readonly desktopHost: FakeDesktopHost | null;
   readonly logs: LogRecord[];
   readonly errors: readonly CaughtError[];
+  /** Every audio source call and event. */
+  readonly audioLog: readonly AudioLogRecord[];
+  /** Every video player call and event and every overlay write. */
+  readonly videoLog: readonly VideoLogRecord[];
+  /** The headless audio and video backends, for injected failures and scripted readiness. */
+  readonly media: MediaTestControls;
   tick(dt?: number): void;
   advance(seconds: number, step?: number): Promise<void>;
   advanceUntil(predicate: () => boolean, maxSeconds: number, step?: number): Promise<void>;
@@ -116,6 +124,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   resetRandom(options.seed ?? 1);
   resetStorage(options.storage);
   resetDesktopHost();
+  const media = resetMedia(true);
   const fakeDesktop = options.desktopHost ? new FakeDesktopHost() : null;
   if (fakeDesktop) setDesktopHost(fakeDesktop);
   for (const reset of resets) reset(options);
@@ -137,6 +146,9 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     get errors() {
       return caughtErrors();
     },
+    audioLog: mediaLog.audio,
+    videoLog: mediaLog.video,
+    media,
     host: {
       show: () => hostEvents.inject('show'),
       hide: () => hostEvents.inject('hide'),
