@@ -35,6 +35,8 @@ export class FakeDesktopHost implements DesktopHost {
   closed = false;
   hidden = false;
   allClosed = false;
+  /** When set, subscribing to the close request throws it (a host that fails to set up). */
+  subscribeError: Error | null = null;
   private readonly handlers: CloseHandler[] = [];
   private readonly window: DesktopWindow;
 
@@ -43,6 +45,7 @@ export class FakeDesktopHost implements DesktopHost {
     this.window = {
       on(type, handler) {
         host.calls.push(`on ${type}`);
+        if (host.subscribeError) throw host.subscribeError;
         if (type === 'close' && !host.handlers.includes(handler)) host.handlers.push(handler);
       },
       off(type, handler) {
@@ -63,6 +66,7 @@ export class FakeDesktopHost implements DesktopHost {
   }
 
   currentWindow(): DesktopWindow {
+    this.calls.push('currentWindow');
     return this.window;
   }
 
@@ -77,7 +81,8 @@ export class FakeDesktopHost implements DesktopHost {
     hostEvents.queueTask(() => {
       if (this.closed) return;
       const event = new WindowCloseEvent();
-      for (const h of [...this.handlers]) callApp('window close handler', h, null, event);
+      // The window is the handlers' receiver, as desktop hosts call them.
+      for (const h of [...this.handlers]) callApp('window close handler', h, this.window, event);
       if (!event.defaultPrevented) this.closed = true;
     });
   }
