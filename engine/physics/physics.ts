@@ -160,6 +160,8 @@ export class PhysicsSystem implements TickSystem {
     }
     const found = new Map<number, Pair>();
     const record = (p: Collider2D, q: Collider2D): void => {
+      // Shapes of one node move as one: they would only ever report each other.
+      if (p.node === q.node) return;
       const pair: Pair = p._id < q._id ? [p, q] : [q, p];
       found.set(pairKey(pair[0], pair[1]), pair);
     };
@@ -180,12 +182,14 @@ export class PhysicsSystem implements TickSystem {
     return { type, a, b, generationA: a._generation, generationB: b._generation };
   }
 
-  /** A contact reaches a side only while both colliders still take part as they did at the step. */
+  /**
+   * A side hears a contact (its collider's listeners, then its node's) only while both colliders
+   * still take part as they did at the step.
+   */
   private deliver(contact: QueuedContact, self: Collider2D, other: Collider2D): void {
     if (!this.stillHolds(contact)) return;
     self._emitContact(contact.type, other);
-    if (!this.stillHolds(contact)) return;
-    self.node.emit(contact.type, self, other);
+    if (self.isValid) self.node.emit(contact.type, self, other);
   }
 
   private stillHolds(contact: QueuedContact): boolean {
