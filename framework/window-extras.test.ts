@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { consoleLines, createAppTestEngine, frames } from './testing/index';
-import { window_extras, WINDOW_CLOSE_EVENT } from './window-extras';
+import { reloadWindowExtras, window_extras, WINDOW_CLOSE_EVENT } from './window-extras';
 
 /** What was done to the windows, leaving out the look-ups of the current window. */
 function windowCalls(calls: readonly string[]): string[] {
@@ -11,7 +11,10 @@ describe('window_extras', () => {
   it('offers nothing outside the desktop window host', () => {
     const { engine } = createAppTestEngine();
     expect(window_extras).toEqual({});
-    expect(consoleLines(engine).some((line) => line.includes('desktop window host'))).toBe(true);
+    expect(reloadWindowExtras()).toEqual({});
+    expect(consoleLines(engine)).toEqual([
+      'Not running in the desktop window host, or running in the editor: no window close handling',
+    ]);
   });
 
   it('announces every close request and keeps the window open while force-close is off', async () => {

@@ -46,6 +46,8 @@ export function createAppTestEngine(options: AppTestOptions = {}): {
   const source = new MemoryAssetSource(options.bundles ?? {});
   assets.setSource(source);
   resetFramework();
+  // The reset's own lines are not the test's.
+  engine.logs.length = 0;
   return { engine, source };
 }
 
