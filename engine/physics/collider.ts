@@ -38,6 +38,10 @@ class ColliderEvents extends EventEmitter {
  * A shape on a node that reports contacts with other colliders; no bodies, no forces. Enabled on
  * an active node it takes part in every collision step; disabled, inactive, pooled or destroyed it
  * drops its contacts without "end-contact".
+ *
+ * Listening: `collider.on('begin-contact', (self, other) => ..., target)` on the collider, or the
+ * same event on its node (one event per collider of the node, each as `self`). The collider's own
+ * listeners hear it first. There are no contact methods called by name on components.
  */
 export abstract class Collider2D extends Component {
   static override properties: readonly string[] = ['tag', 'group', 'offset'];

@@ -1,6 +1,9 @@
 /**
  * The collision service: at a fixed step it tests the shapes of every taking-part collider,
  * keeps the set of touching pairs and reports when pairs come to touch and when they part.
+ * A step's events are collected first, then sent: ends before begins, each list by the creation
+ * order of the pair's colliders, the first collider of a pair hearing first. It runs in the
+ * director's collision phase, which a paused scene skips.
  */
 import { TIME_EPSILON } from '../core/clock';
 import { director } from '../core/director';
