@@ -96,3 +96,4 @@ export {
   type VideoSample,
 } from './media/video-backend';
 export type { OverlayBox, AudioLogRecord, VideoLogRecord } from './media/media-log';
+export * from './ui/index';

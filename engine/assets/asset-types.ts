@@ -52,6 +52,11 @@ export class SpriteFrame extends Asset {
   readonly originalSize: FrameSize;
   /** The part of the texture the frame shows, in texture pixels. */
   readonly rect: FrameRect;
+  /** Slice borders in texture pixels for sliced sprites, which keep them unscaled. */
+  insetLeft = 0;
+  insetTop = 0;
+  insetRight = 0;
+  insetBottom = 0;
 
   /** The frame shows the whole texture unless a rect is given. */
   constructor(identity: AssetIdentity, texture: Texture2D, rect?: FrameRect) {
