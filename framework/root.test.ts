@@ -81,6 +81,10 @@ describe('set-up', () => {
     expect(Kivo.ui).toBe(root.getComponent(UIManager));
     expect(AudioManager.prototype.load).toHaveBeenCalledTimes(1);
     expect(AudioManager.prototype.load).toHaveBeenCalledWith(...channels);
+    const audio = Kivo.audio!;
+    const { music, musicBG, musicOneShot, musicVideo, effect, effectOneShot } = audio;
+    const onChannels = [music, musicBG, musicOneShot, musicVideo, effect, effectOneShot];
+    expect(onChannels.map((channel) => channel?.node)).toEqual(channels);
     const frame = engine.find('root')!.getComponent(TestFrame)!;
     expect(frame.enabled).toBe(true);
     expect(frame.persistRootNodeMusicVideo).toBe(channels[3]);
