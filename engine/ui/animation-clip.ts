@@ -3,6 +3,7 @@
  * Numbers and vectors interpolate linearly; sprite frames and the active flag step.
  */
 import { SpriteFrame } from '../assets/asset-types';
+import { TIME_EPSILON } from '../core/clock';
 import { engineWarn } from '../core/diagnostics';
 import { Vec3 } from '../core/geometry';
 import { isNum } from './values';
@@ -151,11 +152,12 @@ function readVec3(v: unknown, defaultZ: number): Vec3 | undefined {
 export function sampleTrack(track: AnimationTrack, t: number): TrackValue | undefined {
   const keys = track.keys;
   if (keys.length === 0) return undefined;
+  // Times closer than the epsilon count as equal, so summed frame times land on their keys.
   if (t <= keys[0].time) return keys[0].value;
   const last = keys[keys.length - 1];
-  if (t >= last.time) return last.value;
+  if (t >= last.time - TIME_EPSILON) return last.value;
   let i = 1;
-  while (keys[i].time <= t) i++;
+  while (keys[i].time <= t + TIME_EPSILON) i++;
   const a = keys[i - 1];
   const b = keys[i];
   if (track.property === 'spriteFrame' || track.property === 'active') return a.value;

@@ -1,4 +1,4 @@
-import { clock } from '../core/clock';
+import { clock, TIME_EPSILON } from '../core/clock';
 import { Component } from '../core/component';
 import { engineWarn } from '../core/diagnostics';
 import { Vec3 } from '../core/geometry';
@@ -172,7 +172,10 @@ export class Animation extends Component {
     let finished = false;
     if (s._wrap() === 'loop') {
       s.time = duration > 0 ? ((s.time % duration) + duration) % duration : 0;
-    } else if ((s.speed >= 0 && s.time >= duration) || (s.speed < 0 && s.time <= 0)) {
+    } else if (
+      (s.speed >= 0 && s.time >= duration - TIME_EPSILON) ||
+      (s.speed < 0 && s.time <= TIME_EPSILON)
+    ) {
       s.time = s.speed >= 0 ? duration : 0;
       finished = true;
     }

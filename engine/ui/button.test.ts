@@ -114,7 +114,9 @@ describe('button looks', () => {
   it('shows the state sprites: pressed from start to end, hover only from a mouse, run-time pictures at once', () => {
     const { node, button } = mountButton();
     const sprite = node.addComponent(Sprite)!;
-    const [normal, hover, pressed, disabled] = ['normal', 'hover', 'pressed', 'disabled'].map((n) => frame(n));
+    const [normal, hover, pressed, disabled] = ['normal', 'hover', 'pressed', 'disabled'].map((n) =>
+      frame(n),
+    );
     button.normalSprite = normal;
     button.hoverSprite = hover;
     button.pressedSprite = pressed;
