@@ -150,3 +150,31 @@ describe('animation', () => {
     expect(anim.clips.map((c) => c.name)).toEqual(['walk']);
   });
 });
+
+describe('animation data', () => {
+  it('takes clips and a default clip as prefab data, in either order', () => {
+    const data = {
+      name: 'wave',
+      tracks: [
+        {
+          property: 'angle',
+          keys: [
+            { time: 0, value: 0 },
+            { time: 1, value: 30 },
+          ],
+        },
+      ],
+    };
+    const a = engine.mount(box('a')).addComponent(Animation)!;
+    a.defaultClip = data as unknown as AnimationClip;
+    a.clips = [data as unknown as AnimationClip];
+    const b = engine.mount(box('b')).addComponent(Animation)!;
+    b.clips = [data as unknown as AnimationClip];
+    b.defaultClip = data as unknown as AnimationClip;
+    for (const anim of [a, b]) {
+      expect(anim.clips).toHaveLength(1);
+      expect(anim.defaultClip).toBe(anim.clips[0]);
+      expect(anim.clips[0].duration).toBe(1);
+    }
+  });
+});

@@ -45,6 +45,13 @@ export class Animation extends Component {
       if (clip) next.push(clip);
       else engineWarn('Animation.clips: an entry is not a clip; dropped');
     }
+    // A default clip set before the list (prefab data in any key order) joins it by name.
+    const d = this.defaultRef;
+    if (d instanceof AnimationClip && !next.includes(d)) {
+      const same = next.find((c) => c.name === d.name);
+      if (same) this.defaultRef = same;
+      else next.push(d);
+    }
     this.clipList = next;
   }
 
