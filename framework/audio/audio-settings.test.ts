@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { storage } from '../../engine/index';
+import { consoleLines } from '../testing/index';
+import { clampVolume, settingsFromRecord } from './audio-settings';
+import { audioEngine, startAudio } from './test-support';
+
+const VALID = { volume_music: 0.5, volume_effect: 0.8, switch_music: true, switch_effect: false };
+const DEFAULTS = [1, 1, true, true];
+
+describe('the stored settings record, read at start', () => {
+  // Stored text, then the four values the service takes and whether the record was kept.
+  it.each([
+    ['nothing stored', null, DEFAULTS, false],
+    ['a valid record', JSON.stringify(VALID), [0.5, 0.8, true, false], true],
+    ['volume_effect a text', JSON.stringify({ ...VALID, volume_effect: '0.8' }), DEFAULTS, false],
+    ['switch_music a number', JSON.stringify({ ...VALID, switch_music: 1 }), DEFAULTS, false],
+    ['switch_effect null', JSON.stringify({ ...VALID, switch_effect: null }), DEFAULTS, false],
+    [
+      'a field missing',
+      JSON.stringify({ volume_music: 0.5, volume_effect: 0.8, switch_music: false }),
+      DEFAULTS,
+      false,
+    ],
+    ['an empty object', '{}', DEFAULTS, false],
+    ['a number', '5', DEFAULTS, false],
+    ['a text', '"loud"', DEFAULTS, false],
+    ['a list', JSON.stringify([0.5, 0.8, true, false]), DEFAULTS, false],
+    ['false', 'false', DEFAULTS, false],
+    ['text that is not JSON', '{volume_music:', DEFAULTS, false],
+    [
+      'volumes above 1 and below 0',
+      JSON.stringify({ ...VALID, volume_music: 1.5, volume_effect: -0.2 }),
+      [1, 0, true, false],
+      true,
+    ],
+    [
+      'volumes overflowing to infinity',
+      '{"volume_music":1e999,"volume_effect":-1e999,"switch_music":false,"switch_effect":true}',
+      [1, 1, false, true],
+      true,
+    ],
+    [
+      'volumes exactly 0 and 1',
+      JSON.stringify({ ...VALID, volume_music: 0, volume_effect: 1 }),
+      [0, 1, true, false],
+      true,
+    ],
+  ])('%s', (_what, text, expected, kept) => {
+    const engine = audioEngine();
+    if (text !== null) storage.setItem('game_audio', text);
+    const audio = startAudio(engine);
+    expect([audio.volumeMusic, audio.volumeEffect, audio.switchMusic, audio.switchEffect]).toEqual(expected);
+    expect(Object.keys(audio.local_data).length > 0).toBe(kept);
+    // The channels start at the volumes taken, the video channel at the music volume.
+    const [music, effect] = expected as [number, number];
+    for (const channel of [audio.music, audio.musicBG, audio.musicOneShot, audio.musicVideo])
+      expect(channel!.volume).toBe(music);
+    for (const channel of [audio.effect, audio.effectOneShot]) expect(channel!.volume).toBe(effect);
+    // Reading never writes the record back.
+    expect(storage.getItem('game_audio')).toBe(text);
+    expect(consoleLines(engine)).toContain('音频管理器初始化完成');
+  });
+
+  it('a volume that is not finite is full volume; others are clamped', () => {
+    expect([NaN, Infinity, -Infinity, -0.5, 0.25, 7].map(clampVolume)).toEqual([1, 1, 1, 0, 0.25, 1]);
+    expect(settingsFromRecord({ ...VALID, volume_music: NaN })).toEqual({ ...VALID, volume_music: 1 });
+    expect(settingsFromRecord(undefined)).toBeNull();
+  });
+});
