@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, JsonAsset, Node, type MemoryBundleSpec } from '../../engine/index';
 import type { TestEngine } from '../../engine/testing/harness';
+import { ComponentDestroy } from '../component-destroy';
 import { consoleLines, createAppTestEngine, frames, prefabEntry } from '../testing/index';
 import { UIManager } from './ui-manager';
 
@@ -20,6 +21,10 @@ const RESOURCES: MemoryBundleSpec = {
   'Anims/Prefab/1000': prefabEntry({ name: '1000', children: [{ name: 'List' }] }),
   'Maps/Prefab/5001': prefabEntry({ name: '5001' }),
   'Books/Prefab/4001': prefabEntry({ name: '4001' }),
+  'Games/Prefab/0/GamePanel_06': prefabEntry({
+    name: 'GamePanel_06',
+    components: [{ type: 'ComponentDestroy' }],
+  }),
 };
 
 let engine: TestEngine;
@@ -174,6 +179,17 @@ describe('closing pages', () => {
     expect(linesFrom(start)).toEqual(['MainContent --11', '1000 --11', '1000 --11']);
     expect(top.isValid).toBe(false);
     expect(names()).toEqual(['MainContent']);
+  });
+
+  it('popPage destroys a game page without calling its Destroy', async () => {
+    const cleanUp = vi.spyOn(ComponentDestroy.prototype, 'Destroy');
+    await pushAll('Games/Prefab/0/GamePanel_06');
+    const game = ui.getLastPageNode()!;
+    expect(game.getComponent(ComponentDestroy)).not.toBeNull();
+    ui.popPage();
+    expect(game.isValid).toBe(false);
+    expect(cleanUp).not.toHaveBeenCalled();
+    cleanUp.mockRestore();
   });
 
   it('backToHomePage destroys every page above the home page silently', async () => {
