@@ -36,7 +36,8 @@ export class ResLoader {
   load(bundle: string, path: string, type: AssetClass, cb: ErrorOnlyCallback, owner?: Lifetime | null): void;
   load(...args: unknown[]): void {
     // The engine tells the two forms apart the same way (a string second argument names a path).
-    (assets.load as (...a: unknown[]) => void)(...args);
+    const load = assets.load as (...a: unknown[]) => void;
+    load.apply(assets, args);
   }
 
   /** Drops one loaded asset (every type at the path); a later load loads it again. */
