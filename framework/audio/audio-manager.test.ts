@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../../engine/index';
+import { Component, Node, registerComponent } from '../../engine/index';
 import type { TestEngine } from '../../engine/testing/harness';
 import { GlobalAudioPath } from '../global-audio-path';
 import { Kivo } from '../kivo';
@@ -12,6 +12,10 @@ import { audioEngine, audioOf, lineCount, linesSince, settle, startAudio } from 
 const PROMPT = 'Sounds/prompt';
 const LONG = 'Sounds/long';
 const BGM = GlobalAudioPath.basePath + 'BGM';
+
+/** A page that hands the service callbacks held through its guard. */
+class TestGamePage extends Component {}
+registerComponent('TestGamePage', TestGamePage);
 
 let engine: TestEngine;
 let audio: AudioManager;
@@ -182,6 +186,18 @@ describe('play operations', () => {
     expect(order).toEqual(['B1']);
     await engine.advance(2.2);
     expect(order).toEqual(['B1', 'B2']);
+  });
+
+  it('an end callback held through the page guard never runs into a destroyed page', async () => {
+    start();
+    const page = engine.mount(new Node('GamePanel_06')).addComponent(TestGamePage)!;
+    const end = vi.fn();
+    audio.playMusicEnd(PROMPT, page.guard(end));
+    await settle(engine);
+    page.node.destroy();
+    await engine.advance(1.1);
+    expect(consoleLines(engine)).toContain('音乐正常播放完毕');
+    expect(end).not.toHaveBeenCalled();
   });
 
   it('playMusicLoop logs the switch and whether the channel is idle, before the switch test', async () => {
