@@ -21,6 +21,13 @@ export { PAGE_TABLE_NAME, type PageRecord } from './ui/page-table';
 export { AudioManager } from './audio/audio-manager';
 export { AudioMusic, type LoadedCallback, type MusicEndCallback } from './audio/audio-music';
 export { AudioEffect, type StartedCallback } from './audio/audio-effect';
+export { AudioEntity } from './audio/audio-entity';
+export {
+  AUDIO_SETTINGS_KEY,
+  DEFAULT_AUDIO_SETTINGS,
+  type AudioSettings,
+} from './audio/audio-settings';
+export type { BundleName } from './audio/channel-load';
 
 export { ButtonScale } from './widgets/button-scale';
 export { ButtonScaler } from './widgets/button-scaler';
