@@ -22,11 +22,7 @@ export { AudioManager } from './audio/audio-manager';
 export { AudioMusic, type LoadedCallback, type MusicEndCallback } from './audio/audio-music';
 export { AudioEffect, type StartedCallback } from './audio/audio-effect';
 export { AudioEntity } from './audio/audio-entity';
-export {
-  AUDIO_SETTINGS_KEY,
-  DEFAULT_AUDIO_SETTINGS,
-  type AudioSettings,
-} from './audio/audio-settings';
+export { AUDIO_SETTINGS_KEY, DEFAULT_AUDIO_SETTINGS, type AudioSettings } from './audio/audio-settings';
 export type { BundleName } from './audio/channel-load';
 
 export { ButtonScale } from './widgets/button-scale';
