@@ -97,3 +97,4 @@ export {
 } from './media/video-backend';
 export type { OverlayBox, AudioLogRecord, VideoLogRecord } from './media/media-log';
 export * from './ui/index';
+export * from './render/index';

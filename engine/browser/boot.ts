@@ -1,0 +1,69 @@
+/**
+ * Starts the engine in a page: content over fetch, the PixiJS renderer on the canvas, DOM pointer
+ * input, the host's window events, and the frame loop. The app then runs its scene.
+ */
+import { assets } from '../assets/asset-manager';
+import { wallClock } from '../core/wall-clock';
+import { input } from '../input/input-dispatcher';
+import { setRenderBackend } from '../render/render-system';
+import { DomInputSource } from './dom-input';
+import { FetchAssetSource } from './fetch-asset-source';
+import { createPixiRenderBackend, type PixiRenderBackend } from './pixi-renderer';
+import { RafDriver } from './raf-driver';
+import { installTestHandle, type EngineTestHandle } from './test-handle';
+import { startWindowHost, type WindowHost } from './window-host';
+
+export interface BrowserEngineOptions {
+  readonly canvas: HTMLCanvasElement;
+  /** Where the content build's manifest is served. */
+  readonly manifestUrl: string;
+  /** Imports a prefab or scene module by its manifest file path (the bundler's lazy module table). */
+  readonly importModule: (file: string) => Promise<unknown>;
+  /** Prefixed to content file paths, for a site served below the root. */
+  readonly baseUrl?: string;
+  /** Installs window.__engineTest for browser tests. */
+  readonly testHandle?: boolean;
+}
+
+export interface BrowserEngine {
+  readonly renderer: PixiRenderBackend;
+  readonly driver: RafDriver;
+  readonly input: DomInputSource;
+  readonly testHandle: EngineTestHandle | null;
+  /** Stops the loop and frees the renderer and the listeners. */
+  stop(): void;
+}
+
+export async function startBrowserEngine(options: BrowserEngineOptions): Promise<BrowserEngine> {
+  const { canvas } = options;
+  wallClock.useRealTime();
+  // The host first: it sets the window size the renderer is created at, and its visibility
+  // listener must precede the driver's, whose tick(0) delivers the change.
+  const host: WindowHost = startWindowHost(canvas);
+  assets.setSource(
+    new FetchAssetSource({
+      manifestUrl: options.manifestUrl,
+      importModule: options.importModule,
+      baseUrl: options.baseUrl,
+    }),
+  );
+  const renderer = await createPixiRenderBackend({ canvas });
+  setRenderBackend(renderer);
+  const pointer = new DomInputSource(canvas);
+  input.setSource(pointer);
+  const driver = new RafDriver();
+  const testHandle = options.testHandle ? installTestHandle({ canvas, driver }) : null;
+  driver.start();
+  return {
+    renderer,
+    driver,
+    input: pointer,
+    testHandle,
+    stop() {
+      driver.stop();
+      pointer.dispose();
+      host.dispose();
+      setRenderBackend(null);
+    },
+  };
+}

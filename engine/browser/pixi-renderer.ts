@@ -1,0 +1,185 @@
+/**
+ * The PixiJS v8 render backend: one container per node plus one view for its drawable component,
+ * mirrored from the scene tree by the scene mirror, drawn only after something changed.
+ *
+ * Design space is y up with the origin at the design area's bottom-left; the design layer flips
+ * it to pixi's y-down canvas space in one place and fits it into the canvas by the letterbox.
+ * Pixi's own event system is never loaded: input comes from our DOM pointer source.
+ */
+import { autoDetectRenderer, Container, Graphics, Matrix, type Renderer } from 'pixi.js';
+import { Mat } from '../core/geometry';
+import type { Node } from '../core/node';
+import { view } from '../platform/view';
+import type { RenderBackend } from '../render/render-backend';
+import { NodeContent, type ViewContext } from './pixi/node-content';
+import { TextureCache } from './pixi/texture-cache';
+
+export interface PixiRendererOptions {
+  readonly canvas: HTMLCanvasElement;
+  /** Edge smoothing (on by default). */
+  readonly antialias?: boolean;
+}
+
+class NodeDisplay {
+  readonly container = new Container();
+  readonly content: NodeContent;
+
+  constructor(node: Node, context: ViewContext) {
+    this.container.label = node.name;
+    this.content = new NodeContent(this.container, context);
+  }
+
+  destroy(): void {
+    this.content.destroy();
+    this.container.destroy({ children: false });
+  }
+}
+
+export class PixiRenderBackend implements RenderBackend {
+  /** Canvas pixel space: the design layer and the letterbox bars. */
+  private readonly stage = new Container();
+  private readonly designLayer = new Container();
+  private readonly bars = new Graphics();
+  private readonly displays = new WeakMap<Node, NodeDisplay>();
+  private readonly textures = new TextureCache();
+  private readonly context: ViewContext & { textResolution: number };
+  private readonly localMat = new Mat();
+  private readonly pixiMat = new Matrix();
+  private root: Node | null = null;
+  private canvasW = -1;
+  private canvasH = -1;
+  private needsDraw = true;
+  private disposed = false;
+  /** Frames drawn so far (tests and the bench read it). */
+  drawCount = 0;
+
+  constructor(readonly renderer: Renderer) {
+    this.stage.addChild(this.designLayer, this.bars);
+    this.context = {
+      textures: this.textures,
+      requestDraw: () => {
+        this.needsDraw = true;
+      },
+      textResolution: 1,
+      textViews: new Set(),
+    };
+  }
+
+  beginSync(root: Node | null): void {
+    this.fitCanvas();
+    if (this.textures.sweep()) this.needsDraw = true;
+    if (root !== this.root) {
+      this.designLayer.removeChildren();
+      this.root = root;
+      if (root) this.designLayer.addChild(this.displayOf(root).container);
+      this.needsDraw = true;
+    }
+  }
+
+  syncTransform(node: Node): void {
+    const m = node.getLocalMatrix(this.localMat);
+    this.pixiMat.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.displayOf(node).container.setFromMatrix(this.pixiMat);
+  }
+
+  syncContent(node: Node): void {
+    this.displayOf(node).content.sync(node);
+  }
+
+  syncChildren(node: Node, children: readonly Node[]): void {
+    const display = this.displayOf(node);
+    const container = display.container;
+    const own = display.content.ownCount;
+    if (container.children.length > own) container.removeChildren(own);
+    for (const child of children) container.addChild(this.displayOf(child).container);
+  }
+
+  releaseNode(node: Node): void {
+    const display = this.displays.get(node);
+    if (!display) return;
+    this.displays.delete(node);
+    display.destroy();
+    if (node === this.root) this.root = null;
+  }
+
+  endSync(changed: boolean): void {
+    if (this.disposed || !(changed || this.needsDraw)) return;
+    this.needsDraw = false;
+    this.renderer.render(this.stage);
+    this.drawCount++;
+  }
+
+  /** The next sync draws even if nothing in the tree changed. */
+  invalidate(): void {
+    this.needsDraw = true;
+  }
+
+  /** Pictures held on the GPU. */
+  get textureSourceCount(): number {
+    return this.textures.sourceCount;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stage.destroy({ children: true });
+    this.textures.dispose();
+    this.renderer.destroy({ removeView: false });
+  }
+
+  private displayOf(node: Node): NodeDisplay {
+    let display = this.displays.get(node);
+    if (!display) {
+      display = new NodeDisplay(node, this.context);
+      this.displays.set(node, display);
+    }
+    return display;
+  }
+
+  /** Follows the canvas size the view reports; refits the letterbox and redraws the bars. */
+  private fitCanvas(): void {
+    const { width, height } = view.getCanvasSize();
+    if (width === this.canvasW && height === this.canvasH) return;
+    this.canvasW = width;
+    this.canvasH = height;
+    this.renderer.resize(Math.max(1, width), Math.max(1, height), 1);
+    const scale = view.getScale();
+    const vp = view.getViewport();
+    // Design y up from the viewport's bottom edge; pixi y down from the canvas top.
+    this.designLayer.position.set(vp.x, height - vp.y);
+    this.designLayer.scale.set(scale, -scale);
+    const textResolution = Math.min(3, Math.max(1, scale));
+    if (textResolution !== this.context.textResolution) {
+      this.context.textResolution = textResolution;
+      for (const text of this.context.textViews) text.setResolution(textResolution);
+    }
+    const top = height - vp.y - vp.height;
+    this.bars
+      .clear()
+      .rect(0, 0, width, top)
+      .rect(0, height - vp.y, width, vp.y)
+      .rect(0, 0, vp.x, height)
+      .rect(vp.x + vp.width, 0, width - vp.x - vp.width, height)
+      .fill(0x000000);
+    this.needsDraw = true;
+  }
+}
+
+/** Creates the WebGL renderer on the canvas, sized from the view, and its render backend. */
+export async function createPixiRenderBackend(options: PixiRendererOptions): Promise<PixiRenderBackend> {
+  const size = view.getCanvasSize();
+  const renderer = await autoDetectRenderer({
+    preference: 'webgl',
+    canvas: options.canvas,
+    width: Math.max(1, size.width),
+    height: Math.max(1, size.height),
+    resolution: 1,
+    autoDensity: false,
+    antialias: options.antialias ?? true,
+    background: 0x000000,
+    backgroundAlpha: 1,
+    // Keeps the environment extensions (the event system among them) out of the renderer.
+    skipExtensionImports: true,
+  });
+  return new PixiRenderBackend(renderer);
+}

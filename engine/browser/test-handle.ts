@@ -1,0 +1,116 @@
+/**
+ * The read-only handle browser tests drive the app through (installed only with the test flag):
+ * where a node is on the page, whether it exists, what it reads, and a stepped clock so frames
+ * can be advanced one by one for repeatable screenshots. The app adds its own probes (its page
+ * stack, say) with registerTestProbe.
+ */
+import { director } from '../core/director';
+import type { Node } from '../core/node';
+import { screenBoxOf, type PageBox } from '../render/screen-box';
+import type { RafDriver } from './raf-driver';
+
+export type TestProbe = (...args: unknown[]) => unknown;
+
+export interface EngineTestHandle {
+  /** The node's box in page CSS pixels (top-left origin), or null when absent or not drawn. */
+  box(path: string): PageBox | null;
+  exists(path: string): boolean;
+  /** Active in the hierarchy (drawn and taking input). */
+  isActive(path: string): boolean;
+  /** The text of the node's Label or RichText, or null. */
+  text(path: string): string | null;
+  /** Frames run and engine time. */
+  readonly frame: number;
+  readonly time: number;
+  /** Switches to the stepped clock (frames stop moving time). */
+  pauseClock(): void;
+  resumeClock(): void;
+  /** Runs n ticks of dt seconds (1/60 by default) on the stepped clock. */
+  step(n?: number, dt?: number): void;
+  /** Calls a probe the app registered; undefined when there is none of that name. */
+  probe(name: string, ...args: unknown[]): unknown;
+  readonly probes: readonly string[];
+  /** The app's page stack and active page path, when the app registered those probes. */
+  pages?(): unknown;
+  activePath?(): unknown;
+}
+
+declare global {
+  interface Window {
+    __engineTest?: EngineTestHandle;
+  }
+}
+
+const probes = new Map<string, TestProbe>();
+
+/** Adds a probe under `name` (replacing one of that name); tests call handle.probe(name) or handle[name](). */
+export function registerTestProbe(name: string, fn: TestProbe): void {
+  probes.set(name, fn);
+}
+
+function textOf(node: Node): string | null {
+  for (const c of node._components) {
+    const s = (c as { string?: unknown }).string;
+    if (typeof s === 'string') return s;
+  }
+  return null;
+}
+
+export interface TestHandleOptions {
+  readonly canvas: HTMLCanvasElement;
+  readonly driver: RafDriver;
+}
+
+export function createTestHandle({ canvas, driver }: TestHandleOptions): EngineTestHandle {
+  const find = (path: string): Node | null => director.find(path);
+  const base: EngineTestHandle = {
+    box(path) {
+      const node = find(path);
+      const box = node ? screenBoxOf(node) : null;
+      if (!box) return null;
+      const rect = canvas.getBoundingClientRect();
+      return { x: box.x + rect.left, y: box.y + rect.top, width: box.width, height: box.height };
+    },
+    exists: (path) => find(path) !== null,
+    isActive: (path) => find(path)?.activeInHierarchy ?? false,
+    text(path) {
+      const node = find(path);
+      return node ? textOf(node) : null;
+    },
+    get frame() {
+      return director.frameCount;
+    },
+    get time() {
+      return director.totalTime;
+    },
+    pauseClock: () => driver.useManualClock(),
+    resumeClock: () => driver.useRealClock(),
+    step(n = 1, dt = 1 / 60) {
+      driver.useManualClock();
+      driver.step(n, dt);
+    },
+    probe: (name, ...args) => probes.get(name)?.(...args),
+    get probes() {
+      return [...probes.keys()];
+    },
+  };
+  // Probes are reachable by name too, for the ones the handle's type names (pages, activePath).
+  return new Proxy(base, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && !(key in target) && probes.has(key)) {
+        return (...args: unknown[]) => probes.get(key)?.(...args);
+      }
+      return Reflect.get(target, key, receiver);
+    },
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  });
+}
+
+/** Puts the handle on window as a read-only property. */
+export function installTestHandle(options: TestHandleOptions): EngineTestHandle {
+  const handle = createTestHandle(options);
+  Object.defineProperty(window, '__engineTest', { value: handle, writable: false, configurable: false });
+  return handle;
+}
