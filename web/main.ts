@@ -1,0 +1,49 @@
+/**
+ * The page entry: starts the engine on the canvas and runs the engine demo, or a renderer test
+ * scene with `?scene=name`. `?test=1` (or VITE_ENGINE_TEST=1 at build) installs the browser tests'
+ * handle; `&clock=manual` starts the clock stepped, so tests decide every frame.
+ */
+import { director } from '../engine';
+import { startBrowserEngine } from '../engine/browser/boot';
+import { registerTestProbe } from '../engine/browser/test-handle';
+import { buildDemoScene } from './demo-scene';
+import { FIXTURE_MANIFEST, FIXTURE_PICTURES, loadFrames, sliceFixtures } from './pictures';
+import { TEST_SCENES } from './test-scenes';
+
+const contentModules = import.meta.glob('/content/**/*.ts');
+
+function importContentModule(file: string): Promise<unknown> {
+  const load = contentModules[file];
+  return load ? load() : Promise.reject(new Error(`no content module "${file}"`));
+}
+
+async function main(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const testMode = params.get('test') === '1' || import.meta.env.VITE_ENGINE_TEST === '1';
+  const canvas = document.getElementById('game');
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no canvas#game');
+  let ready = false;
+  if (testMode) registerTestProbe('ready', () => ready);
+
+  const engine = await startBrowserEngine({
+    canvas,
+    manifestUrl: FIXTURE_MANIFEST,
+    importModule: importContentModule,
+    testHandle: testMode,
+  });
+  if (testMode && params.get('clock') === 'manual') engine.driver.useManualClock();
+
+  const frames = sliceFixtures(await loadFrames(FIXTURE_PICTURES));
+  const testScene = params.get('scene');
+  const build = testScene ? TEST_SCENES[testScene] : undefined;
+  if (testScene && !build) console.error(`unknown test scene "${testScene}"`);
+  if (build) director.runScene(build(frames));
+  else {
+    const demo = buildDemoScene(frames);
+    if (testMode) registerTestProbe('clicks', () => demo.clicks());
+    director.runScene(demo.scene);
+  }
+  ready = true;
+}
+
+main().catch((error: unknown) => console.error('the engine could not start:', error));
