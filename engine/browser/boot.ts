@@ -8,6 +8,8 @@ import { input } from '../input/input-dispatcher';
 import { setRenderBackend } from '../render/render-system';
 import { DomInputSource } from './dom-input';
 import { FetchAssetSource } from './fetch-asset-source';
+import { installHostServices } from './host-services';
+import { installBrowserMedia } from './media';
 import { createPixiRenderBackend, type PixiRenderBackend } from './pixi-renderer';
 import { RafDriver } from './raf-driver';
 import { installTestHandle, type EngineTestHandle } from './test-handle';
@@ -40,6 +42,9 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   // The host first: it sets the window size the renderer is created at, and its visibility
   // listener must precede the driver's, whose tick(0) delivers the change.
   const host: WindowHost = startWindowHost(canvas);
+  // Full screen, orientation, localStorage and the (absent) desktop host; then sound and video.
+  const services = installHostServices();
+  installBrowserMedia();
   assets.setSource(
     new FetchAssetSource({
       manifestUrl: options.manifestUrl,
@@ -63,6 +68,7 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
       driver.stop();
       pointer.dispose();
       host.dispose();
+      services.dispose();
       setRenderBackend(null);
     },
   };
