@@ -1,0 +1,45 @@
+/** The word cards section: its tables, bundles, chosen card and which cards the viewer shows. */
+import { chooseAndOpen, pushPage } from '../shared/section-table';
+import type { CardRecord } from '../shared/tables';
+
+export const CARD_VIEWER_PAGE = 'Cards/Prefab/2001';
+
+export class CardsStatic {
+  static classId = 2;
+  static readonly pathJsonList = ['Cards/Json/CardsData0', 'Cards/Json/CardsData1', 'Cards/Json/CardsData2'];
+  /** Word pictures and written-word pictures. */
+  static readonly BundleName_CardsImgAsset = 'CardsImgAsset';
+  /** Spoken words. */
+  static readonly BundleName_CardsAudioAsset = 'CardsAudioAsset';
+  static readonly pathImgList = ['Cards/CardsImgAsset/0', 'Cards/CardsImgAsset/1', 'Cards/CardsImgAsset/2'];
+  static readonly pathAudioList = [
+    'Cards/CardsAudioAsset/0/',
+    'Cards/CardsAudioAsset/1/',
+    'Cards/CardsAudioAsset/2/',
+  ];
+
+  static jsonAsset: CardRecord | null = null;
+  static items: CardRecord[] = [];
+  /** True: the viewer shows only the cards of `idAny`; false: the whole table. */
+  static isUseCardType: boolean | undefined = undefined;
+  /** Id of the card the viewer shows first. */
+  static showTypeItemIndex: number | undefined = undefined;
+  /** The cards the viewer shows, in this order, while `isUseCardType` is true. */
+  static idAny: readonly number[] = [1, 2, 3];
+
+  /**
+   * Opens the viewer on the card with the id, limited to the cards of the list. Without a list
+   * (a single-card button) the viewer shows the whole table.
+   */
+  static onCards(id: number, idList?: readonly number[]): void {
+    console.log(id);
+    console.log(idList);
+    console.log(idList?.length ?? 0);
+    CardsStatic.isUseCardType = idList !== undefined;
+    chooseAndOpen(CardsStatic, id, 'Failed to load JSON:', (record) => {
+      CardsStatic.showTypeItemIndex = record.id;
+      if (idList !== undefined) CardsStatic.idAny = idList;
+      pushPage(CARD_VIEWER_PAGE);
+    });
+  }
+}

@@ -1,0 +1,19 @@
+/** The games list: its tables, the folders of its pictures and the chosen game. */
+import { gamePagePath } from '../shared/asset-paths';
+import { chooseAndOpen, pushPage } from '../shared/section-table';
+import type { GameRecord } from '../shared/tables';
+
+export class GamesStatic {
+  static classId = 2;
+  static readonly pathJsonList = ['Games/Json/GamesData0', 'Games/Json/GamesData1', 'Games/Json/GamesData2'];
+  /** The games' pictures lie in the default bundle, one folder per class level. */
+  static readonly pathImgList = ['Games/GamesImgAsset/0', 'Games/GamesImgAsset/1', 'Games/GamesImgAsset/2'];
+
+  static jsonAsset: GameRecord | null = null;
+  static items: GameRecord[] = [];
+
+  /** Opens the game page of the game with the id. */
+  static onGames(id: number): void {
+    chooseAndOpen(GamesStatic, id, 'Failed to load JSON:', (record) => pushPage(gamePagePath(record.prefab)));
+  }
+}

@@ -1,0 +1,98 @@
+/**
+ * What the six section static classes share: the table of the class level, loaded once into the
+ * record cache, and choosing a record by id before its detail page is opened.
+ */
+import { JsonAsset, type Lifetime } from '../../engine/index';
+import { Kivo } from '../../framework/kivo';
+import { sortedById, type IdentifiedRecord } from './tables';
+
+/** The static members a section keeps for the whole run (the class itself satisfies it). */
+export interface SectionStore<R extends IdentifiedRecord> {
+  classId: number;
+  /** Table path in the default bundle, indexed by class level. */
+  readonly pathJsonList: readonly string[];
+  /** The level's table sorted by id; empty until loaded. */
+  items: R[];
+  /** The record chosen last, read by the detail page. */
+  jsonAsset: R | null;
+}
+
+export function tablePathOf(store: SectionStore<IdentifiedRecord>): string {
+  return store.pathJsonList[store.classId];
+}
+
+export type TableLoaded<R> = (...result: [err: Error, records: null] | [err: null, records: R[]]) => void;
+
+/**
+ * Loads a table and sorts its records by id. The records are a copy of their own, so releasing
+ * the JSON asset leaves them whole. The callback is skipped once `owner` is gone.
+ */
+export function loadSortedTable<R extends IdentifiedRecord>(
+  path: string,
+  done: TableLoaded<R>,
+  owner?: Lifetime | null,
+): void {
+  Kivo.res.load(
+    path,
+    JsonAsset,
+    (err, asset) => {
+      if (err) done(err, null);
+      else done(null, sortedById(structuredClone(asset.json) as R[]));
+    },
+    owner,
+  );
+}
+
+/**
+ * Calls `then` with the cached records, at once, or once the level's table has loaded into the
+ * cache; a failed load is logged with `failMessage` and nothing else happens.
+ */
+export function withSectionItems<R extends IdentifiedRecord>(
+  store: SectionStore<R>,
+  failMessage: string,
+  then: (items: R[]) => void,
+  owner?: Lifetime | null,
+): void {
+  if (store.items.length > 0) {
+    then(store.items);
+    return;
+  }
+  loadSortedTable<R>(
+    tablePathOf(store),
+    (err, records) => {
+      if (err) {
+        console.error(failMessage, err);
+        return;
+      }
+      store.items = records;
+      then(records);
+    },
+    owner,
+  );
+}
+
+/**
+ * Makes the record with the id the chosen one and opens it, loading the table first when the
+ * cache is empty. An id that the level's table lacks opens nothing.
+ */
+export function chooseAndOpen<R extends IdentifiedRecord>(
+  store: SectionStore<R>,
+  id: number,
+  failMessage: string,
+  open: (record: R) => void,
+): void {
+  withSectionItems(store, failMessage, (items) => {
+    const record = items.find((item) => item.id === id);
+    if (!record) {
+      console.warn(`No record with id ${id} in ${tablePathOf(store)}`);
+      return;
+    }
+    store.jsonAsset = record;
+    open(record);
+  });
+}
+
+/** Pushes a page on the page stack (there is none before start-up has run). */
+export function pushPage(path: string): void {
+  Kivo.ui?.pushPage(path);
+}
