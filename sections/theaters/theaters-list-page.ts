@@ -1,0 +1,60 @@
+/** The theatre list "6000": eight tiles to a page, videos and picture sets, filtered by kind. */
+import { registerComponent, type Node, type Prefab } from '../../engine/index';
+import { Kivo } from '../../framework/kivo';
+import { levelPicturePath } from '../shared/asset-paths';
+import { SectionListPage, type PictureAddress } from '../shared/list-page';
+import { TheaterKind, type TheaterRecord } from '../shared/tables';
+import { TheatersStatic, openTheaterPage } from './theaters-static';
+
+export class TheatersListPage extends SectionListPage<TheaterRecord> {
+  static override properties = ['theatersPage', 'theatersItemVideo', 'theatersItemImg'];
+
+  theatersPage: Prefab | null = null;
+  /** Tile of a video record. */
+  theatersItemVideo: Prefab | null = null;
+  /** Tile of any other record. */
+  theatersItemImg: Prefab | null = null;
+
+  protected readonly perPage = 8;
+
+  protected get store(): typeof TheatersStatic {
+    return TheatersStatic;
+  }
+
+  protected get pagePrefab(): Prefab | null {
+    return this.theatersPage;
+  }
+
+  protected tilePrefabFor(record: TheaterRecord): Prefab | null {
+    return record.type === TheaterKind.VIDEO ? this.theatersItemVideo : this.theatersItemImg;
+  }
+
+  protected override makeTile(record: TheaterRecord): Node | null {
+    console.log('');
+    return super.makeTile(record);
+  }
+
+  protected pictureOf(record: TheaterRecord): PictureAddress {
+    return {
+      bundle: TheatersStatic.BundleName_TheatersImgAsset,
+      path: levelPicturePath(TheatersStatic.classId, record.img),
+    };
+  }
+
+  protected pictureFailureText(record: TheaterRecord): string {
+    return `Failed to load ImageAsset: /${record.img}`;
+  }
+
+  protected openRecord(record: TheaterRecord): void {
+    TheatersStatic.jsonAsset = record;
+    openTheaterPage(record);
+  }
+
+  override onDestroy(): void {
+    Kivo.audio?.stopAll();
+    this.releaseTable();
+    this.releasePictures();
+  }
+}
+
+registerComponent('TheatersListPage', TheatersListPage);
