@@ -1,5 +1,6 @@
 /** Test support for the sections: a fresh app engine with a page stack, and the static classes reset. */
 import {
+  definePrefab,
   Node,
   type MemoryAssetSource,
   type MemoryBundleSpec,
@@ -19,6 +20,8 @@ import { GamesStatic } from './games-list/games-static';
 import { MapsStatic } from './maps/maps-static';
 import { TheatersStatic } from './theaters/theaters-static';
 import './index';
+
+const HOME_PAGE_PATH = 'Mian/MainContent';
 
 export function resetSectionStatics(): void {
   AnimsStatic.classId = 2;
@@ -65,7 +68,11 @@ export interface SectionsTestEngine {
 export function createSectionsTestEngine(bundles: {
   readonly [bundle: string]: MemoryBundleSpec;
 }): SectionsTestEngine {
-  const resources: MemoryBundleSpec = { 'config/ui/uiPage': { json: [] }, ...bundles.resources };
+  const resources: MemoryBundleSpec = {
+    'config/ui/uiPage': { json: [] },
+    [HOME_PAGE_PATH]: { prefab: () => ({ default: definePrefab({ name: 'MainContent' }) }) },
+    ...bundles.resources,
+  };
   const { engine, source } = createAppTestEngine({ bundles: { ...bundles, resources } });
   resetSectionStatics();
   const services = engine.mount(new Node('PersistRootNode'));
@@ -76,6 +83,12 @@ export function createSectionsTestEngine(bundles: {
   Kivo.ui = ui;
   Kivo.audio = audio;
   return { engine, source, ui, audio, pageParent };
+}
+
+/** Puts the home page at the bottom of the stack, as start-up does. */
+export async function pushHomePage(h: SectionsTestEngine): Promise<void> {
+  h.ui.pushPage(HOME_PAGE_PATH);
+  await h.engine.advanceUntil(() => h.ui.getShowPageCount() === 1, 1);
 }
 
 export function stackNames(ui: UIManager): string[] {

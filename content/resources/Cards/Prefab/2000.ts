@@ -1,0 +1,13 @@
+// The word card list: twelve cards to a page, no filters.
+import { ref } from '../../../../engine/prefab/format';
+import { listPagePrefab } from '../../../../sections/shared/list-prefab';
+
+export default listPagePrefab({
+  name: '2000',
+  component: 'CardsListPage',
+  props: {
+    cardsPage: ref.asset('Cards/Prefab/CardsPage', 'Prefab'),
+    cardsItem: ref.asset('Cards/Prefab/CardsItem', 'Prefab'),
+  },
+  background: 'Cards/Placeholder/ListBG',
+});

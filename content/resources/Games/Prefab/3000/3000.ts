@@ -1,0 +1,18 @@
+// The games list: eight game pictures to a page, filtered by story and song.
+import { ref } from '../../../../../engine/prefab/format';
+import { listPagePrefab } from '../../../../../sections/shared/list-prefab';
+
+export default listPagePrefab({
+  name: '3000',
+  component: 'GamesListPage',
+  props: {
+    gamesPage: ref.asset('Games/Prefab/3000/GamesPage', 'Prefab'),
+    gamesItem: ref.asset('Games/Prefab/3000/GamesItem', 'Prefab'),
+  },
+  background: 'Games/Placeholder/ListBG',
+  toggles: [
+    { normal: 'Sections/Placeholder/Toggle/All', checked: 'Sections/Placeholder/Toggle/AllOn' },
+    { normal: 'Sections/Placeholder/Toggle/Story', checked: 'Sections/Placeholder/Toggle/StoryOn' },
+    { normal: 'Sections/Placeholder/Toggle/Song', checked: 'Sections/Placeholder/Toggle/SongOn' },
+  ],
+});

@@ -1,0 +1,19 @@
+// The theatre list: eight tiles to a page, videos and picture sets, filtered by kind.
+import { ref } from '../../../../engine/prefab/format';
+import { listPagePrefab } from '../../../../sections/shared/list-prefab';
+
+export default listPagePrefab({
+  name: '6000',
+  component: 'TheatersListPage',
+  props: {
+    theatersPage: ref.asset('Theaters/Prefab/TheatersPage', 'Prefab'),
+    theatersItemVideo: ref.asset('Theaters/Prefab/TheatersItemVideo', 'Prefab'),
+    theatersItemImg: ref.asset('Theaters/Prefab/TheatersItemImg', 'Prefab'),
+  },
+  background: 'Theaters/Placeholder/ListBG',
+  toggles: [
+    { normal: 'Sections/Placeholder/Toggle/All', checked: 'Sections/Placeholder/Toggle/AllOn' },
+    { normal: 'Sections/Placeholder/Toggle/Video', checked: 'Sections/Placeholder/Toggle/VideoOn' },
+    { normal: 'Sections/Placeholder/Toggle/Pictures', checked: 'Sections/Placeholder/Toggle/PicturesOn' },
+  ],
+});

@@ -1,0 +1,9 @@
+// A theatre tile for a picture set: its first picture with a picture-set mark.
+import { tilePrefab } from '../../../../sections/shared/list-prefab';
+
+export default tilePrefab({
+  name: 'TheatersItemImg',
+  size: [384, 216],
+  placeholder: 'Theaters/Placeholder/Tile',
+  badge: { picture: 'Theaters/Placeholder/PicturesBadge', size: [96, 64] },
+});

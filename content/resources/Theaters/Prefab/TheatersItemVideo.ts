@@ -1,0 +1,9 @@
+// A theatre tile for a video: its thumbnail with a video mark.
+import { tilePrefab } from '../../../../sections/shared/list-prefab';
+
+export default tilePrefab({
+  name: 'TheatersItemVideo',
+  size: [384, 216],
+  placeholder: 'Theaters/Placeholder/Tile',
+  badge: { picture: 'Theaters/Placeholder/VideoBadge', size: [96, 64] },
+});
