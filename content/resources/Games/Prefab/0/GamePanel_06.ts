@@ -1,24 +1,17 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { definePrefab, ref } from '../../../../../engine/prefab/format';
+// Picking pictures: two boards of picture cells; the right cells show the "right" result mark.
+import '../../../../../games/lumo/pick-confirm/lumo-game-0006';
+import { pickConfirmPage } from '../../../../../games/lumo/pick-confirm/page-data';
 
-export default definePrefab({
-  name: 'GamePanel_06',
-  size: [1920, 1080],
-  children: [
+export default pickConfirmPage({
+  root: 'GamePanel_06',
+  component: 'LumoGame0006',
+  bundle: '0006',
+  boards: [
+    { columns: 3, position: [0, -20], cells: ['right', 'wrong', 'wrong', 'wrong', 'right', 'wrong'] },
     {
-      name: 'Background',
-      size: [1920, 1080],
-      components: [
-        {
-          type: 'Sprite',
-          props: { spriteFrame: ref.asset('Games/Placeholder/GamePanelBG/spriteFrame', 'SpriteFrame') },
-        },
-      ],
-    },
-    {
-      name: 'Title',
-      size: [1600, 160],
-      components: [{ type: 'Label', props: { string: '选一选', fontSize: 60 } }],
+      columns: 4,
+      position: [0, -20],
+      cells: ['wrong', 'right', 'wrong', 'right', 'wrong', 'wrong', 'right', 'wrong'],
     },
   ],
 });

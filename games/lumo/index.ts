@@ -1,0 +1,12 @@
+/** The Lumo games: importing this module registers every game component built so far. */
+export { LumoGame, setShown, type RoundResult } from './lumo-game';
+export {
+  LUMO_GAME_SETTINGS,
+  lumoGameSettings,
+  promptName,
+  hasLoseScreen,
+  type LumoGameSettings,
+} from './settings';
+export { randomlySwapPlaces } from './shuffle';
+export { LumoGame0006 } from './pick-confirm/lumo-game-0006';
+export { LumoGame0009 } from './pick-confirm/lumo-game-0009';

@@ -1,0 +1,289 @@
+import { describe, expect, it } from 'vitest';
+import { Animation, type Node } from '../../../engine/index';
+import type { TestEngine } from '../../../engine/testing/harness';
+import { describeCalls } from '../testing/lumo-test-kit';
+import { isPicked, PickConfirmPage, resultShown, TWINS, type Twin } from './pick-confirm-kit';
+
+const CLICK = 'Games/GamesAudioAsset/click';
+const FRAME = 1 / 60;
+
+/** Clip names that started playing on a channel node. */
+function playedOn(engine: TestEngine, channel: string): string[] {
+  return engine.audioLog.filter((r) => r.node === channel && r.action === 'play').map((r) => r.clip ?? '');
+}
+
+function playSoundLine(twin: Twin, at: number): string {
+  const { op, path, bundle } = twin.playSound;
+  return `${at} ${op} ${path}${bundle === undefined ? '' : ` @${bundle}`}`;
+}
+
+/** Picks `count` cells of the stage's board, the wrong ones first. */
+function picksWithOneWrong(page: PickConfirmPage, stage: 1 | 2, count: number): Node[] {
+  return [page.wrongCells(stage)[0], ...page.rightCells(stage).slice(0, count - 1)];
+}
+
+/** From the start touch to the moment stage 1 is open for play (19 s). */
+async function startToPlay(page: PickConfirmPage): Promise<void> {
+  page.touchScreenButton('StartInterface/StartButton');
+  await page.clock.at(19 + FRAME);
+}
+
+describe.each(TWINS)('$name', (twin) => {
+  it('opens on its start screen with the start prompt, the board hidden', async () => {
+    const page = await PickConfirmPage.open(twin);
+    expect(page.node.name).toBe(twin.path.slice(twin.path.lastIndexOf('/') + 1));
+    expect(page.test.calls.map((c) => `${c.op} ${c.path ?? ''} ${c.bundle ?? ''}`.trim())).toEqual([
+      'stopAll',
+      `playMusic ${twin.prompts[0]} ${twin.bundle}`,
+    ]);
+    expect(playedOn(page.engine, 'persistRootNodeMusic')).toEqual([twin.prompts[0].slice(10)]);
+    expect(page.shown('StartInterface')).toBe(true);
+    for (const hidden of [
+      'WinInterface',
+      'LoseInterface',
+      'GameGridList01',
+      'GameGridList02',
+      'Hearts',
+      'ConfirmButton',
+    ])
+      expect(page.shown(hidden), hidden).toBe(false);
+    page.engine.assertNoErrors();
+  });
+
+  it('runs the timeline from the start touch: prompt, banner, digits, play sound, play opening', async () => {
+    const page = await PickConfirmPage.open(twin);
+    const from = page.test.calls.length;
+    page.touchScreenButton('StartInterface/StartButton');
+    const { clock } = page;
+
+    await clock.at(0.1);
+    expect(page.shown('StartInterface')).toBe(false);
+    expect([page.shown('GameGridList01'), page.shown('GameGridList02')]).toEqual([true, false]);
+    expect(page.shown('Hearts')).toBe(true);
+    expect(page.overlays()).toEqual([false, false, false]);
+    expect(page.shown('ConfirmButton')).toBe(true);
+
+    await clock.at(10 - 0.05);
+    expect(page.shown('CountdownBg')).toBe(false);
+    // The banner slides in from the left at constant speed, holds, slides out.
+    const bannerAt: [number, number][] = [
+      [10.75, -745],
+      [11.5 - 0.05, 0 - (0.05 / 1.5) * 1490],
+      [12.5, 0],
+      [13.45, 0],
+      [14.25, 745],
+    ];
+    for (const [t, x] of bannerAt) {
+      await clock.at(t);
+      expect(page.shown('CountdownBg')).toBe(true);
+      expect(page.banner()?.picture).toBe('Stage1');
+      expect(page.banner()?.x).toBeCloseTo(x, 0);
+      expect(page.digit()).toBeNull();
+    }
+
+    const digitsAt: [number, string][] = [
+      [15.05, 'Count3'],
+      [16.45, 'Count3'],
+      [16.55, 'Count2'],
+      [17.45, 'Count2'],
+      [17.55, 'Count1'],
+      [18.9, 'Count1'],
+    ];
+    for (const [t, digit] of digitsAt) {
+      await clock.at(t);
+      expect(page.digit(), `${t} s`).toBe(digit);
+      expect(page.banner()).toEqual(twin.bannerStays ? { picture: 'Stage1', x: 1490 } : null);
+    }
+    // Not open yet: a tap changes nothing and makes no sound.
+    const cell = page.board(1)[0];
+    const before = page.test.calls.length;
+    page.pick(cell);
+    expect(isPicked(cell)).toBe(false);
+    expect(page.test.calls.length).toBe(before);
+
+    await clock.at(19 + FRAME);
+    expect(page.shown('CountdownBg')).toBe(false);
+    expect(page.banner()).toBeNull();
+    expect(page.confirmEnabled).toBe(true);
+    page.pick(cell);
+    expect(isPicked(cell)).toBe(true);
+
+    expect(describeCalls(page.test.calls, clock, from)).toEqual([
+      `0 playEffect ${CLICK}`,
+      '0 stopAll',
+      `0 playMusic ${twin.prompts[1]} @${twin.bundle}`,
+      '15 stopMusic',
+      '15 playMusic1 Games/GamesAudioAsset/count321',
+      '19 stopAll',
+      playSoundLine(twin, 19),
+      `${page.clock.since(page.test.calls[from + 7].at)} playEffect2 ${CLICK}`,
+    ]);
+    expect(playedOn(page.engine, 'persistRootNodeMusic')).toContain(twin.prompts[1].slice(10));
+    expect(playedOn(page.engine, 'persistRootNodeMusicOneShot')).toEqual(['count321']);
+    if (twin.playSound.op === 'playMusicLoop') {
+      expect(playedOn(page.engine, 'persistRootNodeMusicBG')).toEqual(['BGM']);
+      expect(page.test.audio.musicBG?.loop).toBe(true);
+    } else {
+      expect(playedOn(page.engine, 'persistRootNodeMusic').at(-1)).toBe('QZ-1-9-B3');
+    }
+    page.engine.assertNoErrors();
+  });
+
+  it('is won over two stages: right sound, result marks, stage 2 a second later, the win screen over the board', async () => {
+    const page = await PickConfirmPage.open(twin);
+    await startToPlay(page);
+    const { clock } = page;
+    const firstPicks = page.rightCells(1).slice(0, twin.minimumPicks[0]);
+    page.pick(...firstPicks);
+    const from = page.test.calls.length;
+    page.confirm();
+    const t1 = clock.now;
+    expect(describeCalls(page.test.calls, clock, from)).toEqual([
+      `${clock.since(page.test.calls[from].at)} playEffect Games/GamesAudioAsset/right`,
+    ]);
+    expect(firstPicks.map(resultShown)).toEqual(firstPicks.map(() => true));
+    expect(firstPicks.map(isPicked)).toEqual(firstPicks.map(() => true));
+
+    await clock.at(t1 + 0.9);
+    expect(page.shown('GameGridList01')).toBe(true);
+    await clock.at(t1 + 1.05);
+    expect([page.shown('GameGridList01'), page.shown('GameGridList02')]).toEqual([false, true]);
+    expect(page.banner()?.picture).toBe('Stage2');
+    await clock.at(t1 + 6.05);
+    expect(page.digit()).toBe('Count3');
+    await clock.at(t1 + 10.05);
+    expect(page.digit()).toBeNull();
+
+    const secondPicks = page.rightCells(2).slice(0, twin.minimumPicks[1]);
+    page.pick(...secondPicks);
+    page.confirm();
+    const t2 = clock.now;
+    await clock.at(t2 + 0.95);
+    expect(page.shown('WinInterface')).toBe(false);
+    await clock.at(t2 + 1.05);
+    expect(page.shown('WinInterface')).toBe(true);
+    expect(page.find('WinInterface/Title').getComponent(Animation)?.currentState?.isPlaying).toBe(true);
+    // The last board stays drawn under the win screen, with its marks; the confirm is off.
+    expect(page.shown('GameGridList02')).toBe(true);
+    expect(secondPicks.every(resultShown)).toBe(true);
+    expect(page.confirmEnabled).toBe(false);
+
+    const lines = describeCalls(page.test.calls, clock, from).filter((l) => !l.includes(CLICK));
+    const r = (t: number) => Math.round(t * 1000) / 1000;
+    expect(lines).toEqual([
+      `${r(t1)} playEffect Games/GamesAudioAsset/right`,
+      `${r(t1 + 1)} stopAll`,
+      `${r(t1 + 6)} stopMusic`,
+      `${r(t1 + 6)} playMusic1 Games/GamesAudioAsset/count321`,
+      `${r(t1 + 10)} stopAll`,
+      playSoundLine(twin, r(t1 + 10)),
+      `${r(t2)} playEffect Games/GamesAudioAsset/right`,
+      `${r(t2 + 1)} stopAll`,
+      `${r(t2 + 1)} stopAll`,
+      `${r(t2 + 1)} playMusic1 Games/GamesAudioAsset/win`,
+      `${r(t2 + 1)} playMusic Games/GamesAudioAsset/win-1`,
+    ]);
+
+    // The replay goes straight to the instruction prompt, with board 1 shuffled anew.
+    const places = page.places(1);
+    const replayFrom = page.test.calls.length;
+    page.touchScreenButton('WinInterface/AgainButton');
+    expect(describeCalls(page.test.calls, clock, replayFrom)).toEqual([
+      `0 playEffect ${CLICK}`,
+      '0 stopAll',
+      `0 playMusic ${twin.prompts[1]} @${twin.bundle}`,
+    ]);
+    expect(page.shown('WinInterface')).toBe(false);
+    expect(page.shown('StartInterface')).toBe(false);
+    expect([page.shown('GameGridList01'), page.shown('GameGridList02')]).toEqual([true, false]);
+    expect(page.places(1)).not.toEqual(places);
+    expect(page.board(1).some((cell) => isPicked(cell) || resultShown(cell))).toBe(false);
+    page.engine.assertNoErrors();
+  });
+
+  it('is lost at the third failed confirm, 2 s later, with all three overlays showing; the replay refills the hearts', async () => {
+    const page = await PickConfirmPage.open(twin);
+    await startToPlay(page);
+    const { clock } = page;
+    const places = page.places(1);
+    const expectedOverlays = [
+      [false, false, true],
+      [false, true, true],
+      [true, true, true],
+    ];
+    for (let failure = 0; failure < 3; failure++) {
+      const picks = picksWithOneWrong(page, 1, twin.minimumPicks[0]);
+      page.pick(...picks);
+      const from = page.test.calls.length;
+      page.confirm();
+      const t = clock.now;
+      expect(page.test.calls.slice(from).map((c) => `${c.op} ${c.path}`)).toEqual([
+        'playEffect Games/GamesAudioAsset/wrong',
+      ]);
+      expect(picks.every(resultShown)).toBe(true);
+      expect(page.overlays()).toEqual(expectedOverlays[failure]);
+      await clock.at(t + 1.95);
+      expect(picks.every(resultShown)).toBe(true);
+      expect(page.shown('LoseInterface')).toBe(false);
+      await clock.at(t + 2.05);
+      if (failure < 2) {
+        // Marks gone on both boards, the same layout played on.
+        expect([...page.board(1), ...page.board(2)].some((c) => isPicked(c) || resultShown(c))).toBe(false);
+        expect(page.places(1)).toEqual(places);
+        expect(page.game.heartNumber).toBe(1 - failure);
+      }
+    }
+    expect(page.shown('LoseInterface')).toBe(true);
+    expect(page.overlays()).toEqual([true, true, true]);
+    expect(page.shown('GameGridList01')).toBe(true);
+    expect(page.find('LoseInterface/Title').getComponent(Animation)?.currentState?.isPlaying).toBe(true);
+    expect(page.test.calls.slice(-3).map((c) => `${c.op} ${c.path ?? ''}`.trim())).toEqual([
+      'stopAll',
+      'playMusic1 Games/GamesAudioAsset/lose',
+      'playMusic Games/GamesAudioAsset/lose-1',
+    ]);
+    expect(playedOn(page.engine, 'persistRootNodeMusicOneShot').at(-1)).toBe('lose');
+
+    const from = page.test.calls.length;
+    page.touchScreenButton('LoseInterface/AgainButton');
+    expect(page.test.calls.slice(from).map((c) => `${c.op} ${c.path ?? ''}`.trim())).toEqual([
+      `playEffect2 ${CLICK}`,
+      'stopAll',
+      `playMusic ${twin.prompts[1]}`,
+    ]);
+    expect(page.overlays()).toEqual([false, false, false]);
+    expect(page.game.heartNumber).toBe(2);
+    expect(page.shown('LoseInterface')).toBe(false);
+    expect(page.places(1)).not.toEqual(places);
+    // The confirm stays off through the replay's instruction phase.
+    expect(page.confirmEnabled).toBe(false);
+    await clock.at(19 + FRAME);
+    expect(page.confirmEnabled).toBe(true);
+    page.engine.assertNoErrors();
+  });
+
+  it('judges a confirm: nothing picked does nothing, too few picks fail unjudged, a double tap unpicks', async () => {
+    const page = await PickConfirmPage.open(twin);
+    await startToPlay(page);
+    const from = page.test.calls.length;
+    page.confirm();
+    expect(page.test.calls.length).toBe(from);
+    expect(page.overlays()).toEqual([false, false, false]);
+
+    const right = page.rightCells(1);
+    page.pick(right[0], right[0]);
+    expect(isPicked(right[0])).toBe(false);
+    expect(page.game.selectedNodes).toEqual([]);
+
+    const tooFew = right.slice(0, twin.minimumPicks[0] - 1);
+    page.pick(...tooFew);
+    const confirmAt = page.test.calls.length;
+    page.confirm();
+    expect(page.test.calls.slice(confirmAt).map((c) => c.path)).toEqual(['Games/GamesAudioAsset/wrong']);
+    expect(page.overlays()).toEqual([false, false, true]);
+    expect(tooFew.some(resultShown)).toBe(false);
+    expect(tooFew.every(isPicked)).toBe(true);
+    expect(page.game.selectedNodes).toEqual([]);
+    page.engine.assertNoErrors();
+  });
+});
