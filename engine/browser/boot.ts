@@ -6,10 +6,11 @@ import { assets } from '../assets/asset-manager';
 import { wallClock } from '../core/wall-clock';
 import { input } from '../input/input-dispatcher';
 import { setRenderBackend } from '../render/render-system';
+import type { DesktopHost } from '../platform/desktop-host';
 import { DomInputSource } from './dom-input';
 import { FetchAssetSource } from './fetch-asset-source';
 import { installHostServices } from './host-services';
-import { installBrowserMedia } from './media';
+import { installBrowserMedia, type BrowserMedia } from './media';
 import { createPixiRenderBackend, type PixiRenderBackend } from './pixi-renderer';
 import { RafDriver } from './raf-driver';
 import { installTestHandle, type EngineTestHandle } from './test-handle';
@@ -25,12 +26,15 @@ export interface BrowserEngineOptions {
   readonly baseUrl?: string;
   /** Installs window.__engineTest for browser tests. */
   readonly testHandle?: boolean;
+  /** The desktop window host when the page runs inside one (null in a plain browser). */
+  readonly desktopHost?: DesktopHost | null;
 }
 
 export interface BrowserEngine {
   readonly renderer: PixiRenderBackend;
   readonly driver: RafDriver;
   readonly input: DomInputSource;
+  readonly media: BrowserMedia;
   readonly testHandle: EngineTestHandle | null;
   /** Stops the loop and frees the renderer and the listeners. */
   stop(): void;
@@ -43,8 +47,8 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   // listener must precede the driver's, whose tick(0) delivers the change.
   const host: WindowHost = startWindowHost(canvas);
   // Full screen, orientation, localStorage and the (absent) desktop host; then sound and video.
-  const services = installHostServices();
-  installBrowserMedia();
+  const services = installHostServices({ desktopHost: options.desktopHost ?? null });
+  const media = installBrowserMedia();
   assets.setSource(
     new FetchAssetSource({
       manifestUrl: options.manifestUrl,
@@ -63,6 +67,7 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
     renderer,
     driver,
     input: pointer,
+    media,
     testHandle,
     stop() {
       driver.stop();
