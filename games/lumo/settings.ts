@@ -160,10 +160,10 @@ const ROWS: readonly Row[] = [
 
 const BOOK_OF_LEVEL = [1, 3, 5] as const;
 
-/** Level and panel are read off the name: `LumoGame` + level digit + two-digit panel number. */
+/** Level and panel are read off the name: `LumoGame`, the level digit, "0", the two-digit panel. */
 function complete(row: Row): LumoGameSettings {
   const level = Number(row.game.charAt(8)) as 0 | 1 | 2;
-  const panelDigits = row.game.slice(9);
+  const panelDigits = row.game.slice(10);
   return {
     ...row,
     page: `${level}/GamePanel_${panelDigits}`,

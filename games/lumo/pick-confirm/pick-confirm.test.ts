@@ -287,3 +287,152 @@ describe.each(TWINS)('$name', (twin) => {
     page.engine.assertNoErrors();
   });
 });
+
+describe('one confirm, one result', () => {
+  const twin = TWINS[0];
+
+  it('takes no confirm during the 2 s wrong wait: one overlay, one heart', async () => {
+    const page = await PickConfirmPage.open(twin);
+    await startToPlay(page);
+    const { clock } = page;
+    page.pick(...picksWithOneWrong(page, 1, 2));
+    page.confirm();
+    const t = clock.now;
+    // Picks still toggle in the wait, but the second confirm is not judged.
+    page.pick(page.wrongCells(1)[1], page.wrongCells(1)[2]);
+    const from = page.test.calls.length;
+    page.confirm();
+    expect(page.test.calls.length).toBe(from);
+    expect(page.overlays()).toEqual([false, false, true]);
+    await clock.at(t + 2.05);
+    expect(page.game.heartNumber).toBe(1);
+    expect(page.overlays()).toEqual([false, false, true]);
+    // Open again once the wait is over.
+    page.pick(...page.rightCells(1));
+    page.confirm();
+    expect(page.test.calls.at(-1)?.path).toBe('Games/GamesAudioAsset/right');
+    page.engine.assertNoErrors();
+  });
+
+  it('takes no confirm during the 1 s right wait: the stage change follows untouched', async () => {
+    const page = await PickConfirmPage.open(twin);
+    await startToPlay(page);
+    const { clock } = page;
+    page.pick(...page.rightCells(1));
+    page.confirm();
+    const t = clock.now;
+    page.pick(page.wrongCells(1)[0]);
+    const from = page.test.calls.length;
+    page.confirm();
+    expect(page.test.calls.length).toBe(from);
+    await clock.at(t + 2.05);
+    expect(page.overlays()).toEqual([false, false, false]);
+    expect(page.banner()?.picture).toBe('Stage2');
+    expect(page.shown('LoseInterface')).toBe(false);
+    page.engine.assertNoErrors();
+  });
+
+  it('reaches one result: after the losing confirm taps, confirms and a late win do nothing', async () => {
+    const page = await PickConfirmPage.open(twin);
+    await startToPlay(page);
+    const { clock } = page;
+    for (let i = 0; i < 3; i++) {
+      page.pick(...picksWithOneWrong(page, 1, 2));
+      page.confirm();
+      if (i < 2) await clock.at(clock.now + 2.05);
+    }
+    const t = clock.now;
+    const from = page.test.calls.length;
+    const cell = page.rightCells(1)[0];
+    const picked = isPicked(cell);
+    page.pick(cell);
+    page.confirm();
+    expect(isPicked(cell)).toBe(picked);
+    expect(page.test.calls.length).toBe(from);
+
+    await clock.at(t + 2.05);
+    expect(page.shown('LoseInterface')).toBe(true);
+    page.game.onGameWin();
+    page.game.onGameLose();
+    await clock.at(t + 10);
+    expect(page.shown('WinInterface')).toBe(false);
+    const jingles = page.test.calls.filter((c) => c.op === 'playMusic1' && c.path?.includes('lose'));
+    expect(jingles).toHaveLength(1);
+    expect(page.test.calls.some((c) => c.path?.includes('win'))).toBe(false);
+    page.engine.assertNoErrors();
+  });
+
+  it('a replay cancels what the round before left pending', async () => {
+    const page = await PickConfirmPage.open(twin);
+    page.touchScreenButton('StartInterface/StartButton');
+    const { clock } = page;
+    await clock.at(12);
+    const from = page.test.calls.length;
+    // A replay while the first banner moves: its tween and count-down never come back.
+    const x = page.banner()?.x;
+    page.game.clickGameStartButton();
+    await clock.at(21.9);
+    expect(page.banner()?.x).toBe(x);
+    expect(page.digit()).toBeNull();
+    await clock.at(22.75);
+    expect(page.banner()?.x).toBeCloseTo(-745, 0);
+    await clock.at(32);
+    expect(describeCalls(page.test.calls, clock, from)).toEqual([
+      '12 stopAll',
+      `12 playMusic ${twin.prompts[1]} @${twin.bundle}`,
+      '27 stopMusic',
+      '27 playMusic1 Games/GamesAudioAsset/count321',
+      '31 stopAll',
+      '31 playMusicLoop Games/GamesAudioAsset/BGM',
+    ]);
+    page.engine.assertNoErrors();
+  });
+});
+
+describe.each(TWINS)('$name closed', (twin) => {
+  type Moment = readonly [string, (page: PickConfirmPage) => Promise<void>];
+  const moments: readonly Moment[] = [
+    ['in the instruction wait', (page) => page.clock.at(5)],
+    ['while the banner moves', (page) => page.clock.at(12)],
+    ['in the count-down', (page) => page.clock.at(16)],
+    [
+      'in the wrong wait',
+      async (page) => {
+        await page.clock.at(19 + FRAME);
+        page.pick(page.wrongCells(1)[0], page.wrongCells(1)[1], page.wrongCells(1)[2]);
+        page.confirm();
+      },
+    ],
+    [
+      'in the right wait before the stage change',
+      async (page) => {
+        await page.clock.at(19 + FRAME);
+        page.pick(...page.rightCells(1));
+        page.confirm();
+      },
+    ],
+    [
+      'in the win delay',
+      async (page) => {
+        await page.clock.at(19 + FRAME);
+        page.pick(...page.rightCells(1));
+        page.confirm();
+        await page.clock.at(page.clock.now + 10.05);
+        page.pick(...page.rightCells(2));
+        page.confirm();
+      },
+    ],
+  ];
+
+  it.each(moments)('%s: nothing of the game runs once its page is destroyed', async (_label, reach) => {
+    const page = await PickConfirmPage.open(twin);
+    page.touchScreenButton('StartInterface/StartButton');
+    await reach(page);
+    const from = page.test.calls.length;
+    page.node.destroy();
+    await page.clock.at(page.clock.now + 30);
+    expect(page.test.calls.slice(from)).toEqual([]);
+    expect(page.engine.logsOf('warn')).toEqual([]);
+    page.engine.assertNoErrors();
+  });
+});
