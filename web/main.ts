@@ -3,7 +3,7 @@
  * scene with `?scene=name`. `?test=1` (or VITE_ENGINE_TEST=1 at build) installs the browser tests'
  * handle; `&clock=manual` starts the clock stepped, so tests decide every frame.
  */
-import { director } from '../engine';
+import { Scene, assets, director } from '../engine';
 import { startBrowserEngine } from '../engine/browser/boot';
 import { registerTestProbe } from '../engine/browser/test-handle';
 import { buildDemoScene } from './demo-scene';
@@ -37,6 +37,13 @@ async function main(): Promise<void> {
   const testScene = params.get('scene');
   const build = testScene ? TEST_SCENES[testScene] : undefined;
   if (testScene && !build) console.error(`unknown test scene "${testScene}"`);
+  if (testMode) {
+    // Leaves the scene and releases every picture, so tests can see the textures go.
+    registerTestProbe('releasePictures', () => {
+      director.runScene(new Scene('Empty'));
+      for (const path of Object.values(FIXTURE_PICTURES)) assets.release(`${path}/spriteFrame`);
+    });
+  }
   if (build) director.runScene(build(frames));
   else {
     const demo = buildDemoScene(frames);

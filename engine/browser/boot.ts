@@ -13,7 +13,7 @@ import { installHostServices } from './host-services';
 import { installBrowserMedia, type BrowserMedia } from './media';
 import { createPixiRenderBackend, type PixiRenderBackend } from './pixi-renderer';
 import { RafDriver } from './raf-driver';
-import { installTestHandle, type EngineTestHandle } from './test-handle';
+import { installTestHandle, registerTestProbe, type EngineTestHandle } from './test-handle';
 import { startWindowHost, type WindowHost } from './window-host';
 
 export interface BrowserEngineOptions {
@@ -62,6 +62,13 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   input.setSource(pointer);
   const driver = new RafDriver();
   const testHandle = options.testHandle ? installTestHandle({ canvas, driver }) : null;
+  if (testHandle) {
+    registerTestProbe('render', () => ({
+      draws: renderer.drawCount,
+      textureSources: renderer.textureSourceCount,
+      pixiEvents: 'events' in renderer.renderer,
+    }));
+  }
   driver.start();
   return {
     renderer,

@@ -66,6 +66,42 @@ describe('renderer screenshots', () => {
   });
 });
 
+describe('drawing', () => {
+  const render = (page: Page) =>
+    page.evaluate(
+      () =>
+        window.__engineTest!.probe('render') as {
+          draws: number;
+          textureSources: number;
+          pixiEvents: boolean;
+        },
+    );
+
+  it('draws only while something changes, without the pixi event system', async () => {
+    await openEngine(main.page, { scene: 'sliced' });
+    await step(main.page);
+    const still = await render(main.page);
+    expect(still.pixiEvents).toBe(false);
+    await step(main.page, 10);
+    expect((await render(main.page)).draws).toBe(still.draws);
+
+    await openEngine(main.page);
+    const moving = await render(main.page);
+    await step(main.page, 3);
+    expect((await render(main.page)).draws).toBe(moving.draws + 3);
+  });
+
+  it('frees the textures of released pictures', async () => {
+    await openEngine(main.page, { scene: 'sliced' });
+    await step(main.page);
+    expect((await render(main.page)).textureSources).toBeGreaterThan(0);
+    await main.page.evaluate(() => window.__engineTest!.probe('releasePictures'));
+    await step(main.page, 2);
+    expect((await render(main.page)).textureSources).toBe(0);
+    expect(main.errors).toEqual([]);
+  });
+});
+
 describe('input on the drawn scene', () => {
   it('sends a click on the drawn button to its handler, and none for a press that slides off', async () => {
     const { page } = main;
@@ -161,6 +197,12 @@ describe('letterbox', () => {
       const refitted = await boxOf(page, 'Canvas');
       expect(refitted.width).toBeCloseTo(1920 * turned, 3);
       expect(refitted.y).toBeCloseTo((size.width - 1080 * turned) / 2, 3);
+
+      // The drawn button still takes a click where it is drawn.
+      const at = centre(await boxOf(page, 'Canvas/PlayButton'));
+      await page.mouse.click(at.x, at.y);
+      await step(page);
+      expect(await page.evaluate(() => window.__engineTest!.probe('clicks'))).toBe(1);
       expect(view.errors).toEqual([]);
     } finally {
       await view.close();
