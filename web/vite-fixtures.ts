@@ -1,0 +1,26 @@
+/**
+ * Ships the engine's fixture pictures (web/fixtures) with a build at the same paths the dev
+ * server serves them from, so the engine demo works in a built site too.
+ */
+import { cpSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+export function engineFixtures(): Plugin {
+  let root = process.cwd();
+  let outDir = 'dist';
+  return {
+    name: 'engine-fixtures',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const target = join(outDir, 'web', 'fixtures');
+      mkdirSync(target, { recursive: true });
+      cpSync(join(root, 'web', 'fixtures', 'manifest.json'), join(target, 'manifest.json'));
+      cpSync(join(root, 'web', 'fixtures', 'pictures'), join(target, 'pictures'), { recursive: true });
+    },
+  };
+}
