@@ -3,7 +3,14 @@ import { Button, Sprite, type ComponentClass, type Node, type PrefabData } from 
 import page06 from '../../../content/resources/Games/Prefab/0/GamePanel_06';
 import page09 from '../../../content/resources/Games/Prefab/0/GamePanel_09';
 import { placeholders } from '../../../scripts/content/placeholders/panel-0006-0009';
-import { createLumoTest, memoryBundle, openPage, TouchClock, type LumoTest } from '../testing/lumo-test-kit';
+import {
+  createLumoTest,
+  memoryBundle,
+  openPage,
+  TouchClock,
+  type LumoTest,
+  type LumoTestOptions,
+} from '../testing/lumo-test-kit';
 import { LumoGame0006 } from './lumo-game-0006';
 import { LumoGame0009 } from './lumo-game-0009';
 import { RESULT_MARK, SELECTION_MARK, type PickConfirmGame } from './pick-confirm-game';
@@ -62,11 +69,14 @@ export class PickConfirmPage {
     this.clock = new TouchClock(test.engine);
   }
 
-  static async open(twin: Twin, seed?: number): Promise<PickConfirmPage> {
+  static async open(
+    twin: Twin,
+    options: Pick<LumoTestOptions, 'audioSettings'> = {},
+  ): Promise<PickConfirmPage> {
     const test = createLumoTest({
+      ...options,
       pages: { [twin.path]: twin.page },
       bundles: { [twin.bundle]: memoryBundle(placeholders, twin.bundle) },
-      ...(seed === undefined ? {} : { seed }),
     });
     const node = await openPage(test, twin.path);
     const game = node.getComponent(twin.component);

@@ -288,6 +288,28 @@ describe.each(TWINS)('$name', (twin) => {
   });
 });
 
+describe('with the music switched off', () => {
+  it('runs the whole flow silently with unchanged timings', async () => {
+    const page = await PickConfirmPage.open(TWINS[0], {
+      audioSettings: { volume_music: 1, volume_effect: 1, switch_music: false, switch_effect: true },
+    });
+    page.touchScreenButton('StartInterface/StartButton');
+    const { clock } = page;
+    await clock.at(10.75);
+    expect(page.banner()?.x).toBeCloseTo(-745, 0);
+    await clock.at(15.05);
+    expect(page.digit()).toBe('Count3');
+    await clock.at(19 + FRAME);
+    expect(page.confirmEnabled).toBe(true);
+    const channels = ['persistRootNodeMusic', 'persistRootNodeMusicBG', 'persistRootNodeMusicOneShot'];
+    for (const channel of channels) expect(playedOn(page.engine, channel), channel).toEqual([]);
+    page.pick(...page.rightCells(1));
+    page.confirm();
+    expect(playedOn(page.engine, 'persistRootNodeEffect').length).toBeGreaterThan(0);
+    page.engine.assertNoErrors();
+  });
+});
+
 describe('one confirm, one result', () => {
   const twin = TWINS[0];
 

@@ -77,6 +77,8 @@ export interface LumoTestOptions {
   /** More bundles (a panel bundle by its name). */
   readonly bundles?: { readonly [name: string]: MemoryBundleSpec };
   readonly seed?: number;
+  /** The stored audio settings record the audio service reads at start. */
+  readonly audioSettings?: unknown;
 }
 
 export interface LumoTest {
@@ -95,7 +97,7 @@ export function createLumoTest(options: LumoTestOptions = {}): LumoTest {
     seed: options.seed ?? 7,
     bundles: { resources, ...(options.bundles ?? {}) },
   });
-  const audio = startAudio(engine);
+  const audio = startAudio(engine, options.audioSettings);
   const calls = recordAudio(audio);
   const pageParent = engine.mount(new Node('Content'));
   pageParent.setPosition(960, 540);
