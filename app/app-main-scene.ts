@@ -1,0 +1,234 @@
+/**
+ * The main scene `AppMain` on the 1920 x 1080 design: the page area fills the screen; the frame's
+ * big round buttons sit in the two top corners, home, return and catalogue on the left, volume,
+ * full screen and light on the right, with the level's logo on a ribbon between them. The loading
+ * page, the dimming overlay, the button bar, the volume panel and the quit page lie above the page
+ * area in that order, so the quit page is drawn above everything.
+ */
+import { defineScene, ref, type NodeData, type SceneData } from '../engine/prefab/format';
+import { box, frameRef, label, PRESS_LOOK, sprite } from './layout-kit';
+import {
+  CLASS_LEVELS,
+  FRAME_BUTTONS,
+  FRAME_PICTURES,
+  LEVEL_COLORS,
+  PICTURE_SIZES as SIZE,
+  type ClassLevel,
+  type FrameButtonName,
+} from './pictures';
+
+export const SCENE_NAME = 'AppMain';
+
+/** Scene paths other parts look up by name. */
+export const SCENE_PATHS = {
+  root: 'root',
+  gui: 'root/gui',
+  camera: 'root/gui/UICamera',
+  mask: 'root/gui/Mask',
+  pageArea: 'root/gui/Mask/BG',
+  pageParent: 'root/gui/Mask/BG/Content',
+  loading: 'root/gui/LoadingPage',
+  lightOverlay: 'root/gui/LightBG',
+  buttonBar: 'root/gui/BtnGroup',
+  volumePanel: 'root/gui/AudioEntity',
+  quitPage: 'root/gui/AppQuitPage',
+} as const;
+
+const BAR_Y = 465;
+const BUTTON_X: Readonly<Record<FrameButtonName, number>> = {
+  HomeButton: -880,
+  ReturnButton: -730,
+  CatalogueButton: -580,
+  AudioButton: 580,
+  FullScreenButton: 730,
+  LightButton: 880,
+};
+const RIBBON_Y = 495;
+const DIM_COLOR = '#000000B4';
+const QUIT_SHADE_COLOR = '#0000008C';
+
+const bar = (name: FrameButtonName) => `${SCENE_PATHS.buttonBar}/${name}`;
+
+function frameButton(button: (typeof FRAME_BUTTONS)[number]): NodeData {
+  return box(
+    button.name,
+    [BUTTON_X[button.name], BAR_Y],
+    SIZE.buttonPlate,
+    // The plate takes the level's button picture at start.
+    [sprite(null), { type: 'Button', props: { ...PRESS_LOOK } }],
+    [box('Icon', [0, 0], SIZE.icon, [sprite(button.icon)])],
+  );
+}
+
+function buttonBar(): NodeData {
+  return box(
+    'BtnGroup',
+    [0, 0],
+    SIZE.screen,
+    [],
+    [
+      box(
+        'Ribbon',
+        [0, RIBBON_Y],
+        SIZE.ribbon,
+        [sprite(FRAME_PICTURES.ribbon)],
+        [box('Logo', [0, 0], SIZE.logo, [sprite(null)])],
+      ),
+      ...FRAME_BUTTONS.map(frameButton),
+    ],
+  );
+}
+
+/** Below the volume button; the close button hides the whole panel, the frame's buttons show it. */
+function volumePanel(): NodeData {
+  const panel = SCENE_PATHS.volumePanel;
+  const pressable = (picture: string) => [sprite(picture), { type: 'Button', props: { ...PRESS_LOOK } }];
+  const slider = {
+    ...box('VolumeSlider', [10, 10], SIZE.sliderBar, [
+      sprite(FRAME_PICTURES.sliderBar),
+      // The slider starts at the full volume the settings default to.
+      {
+        type: 'Slider',
+        props: { progress: 1, handle: ref.component(`${panel}/VolumeSlider/Handle`, 'Sprite') },
+      },
+    ]),
+    children: [box('Handle', [200, 0], SIZE.sliderHandle, [sprite(FRAME_PICTURES.sliderHandle)])],
+  };
+  return box(
+    'AudioEntity',
+    [600, 270],
+    SIZE.volumePanel,
+    [
+      sprite(FRAME_PICTURES.volumePanel),
+      {
+        type: 'AudioEntity',
+        props: {
+          sliderMusicVolume: ref.component(`${panel}/VolumeSlider`, 'Slider'),
+          sliderMusicHandle: ref.node(panel),
+          MusicHandle: ref.component(`${panel}/CloseButton`, 'Button'),
+          MusicVolumeLabel: ref.component(`${panel}/VolumeLabel`, 'Label'),
+        },
+      },
+    ],
+    [
+      box('Speaker', [-250, 10], SIZE.speaker, pressable(FRAME_PICTURES.speaker)),
+      slider,
+      box('VolumeLabel', [10, -70], [220, 60], [label('100%', 44)]),
+      box('CloseButton', [275, 75], SIZE.close, pressable(FRAME_PICTURES.close)),
+    ],
+    false,
+  );
+}
+
+function quitPage(): NodeData {
+  const handler = (name: string) => ({ clickEvents: [ref.handler(SCENE_PATHS.root, 'Main', name)] });
+  const dialogButton = (name: string, x: number, picture: string) =>
+    box(name, [x, -130], SIZE.quitButton, [
+      sprite(picture),
+      {
+        type: 'Button',
+        props: { ...PRESS_LOOK, ...handler(name === 'Yes_Btn' ? 'closeWindow' : 'cancelWindow') },
+      },
+    ]);
+  return box(
+    'AppQuitPage',
+    [0, 0],
+    SIZE.screen,
+    // Modal: taps do not reach the app behind it.
+    [sprite(FRAME_PICTURES.dim, QUIT_SHADE_COLOR), { type: 'BlockInputEvents' }],
+    [
+      box(
+        'Dialog',
+        [0, 0],
+        SIZE.quitDialog,
+        [sprite(FRAME_PICTURES.quitDialog)],
+        [
+          box('Question', [0, 100], [800, 120], [label('要退出吗？', 72)]),
+          dialogButton('Yes_Btn', -200, FRAME_PICTURES.yes),
+          dialogButton('No_Btn', 200, FRAME_PICTURES.no),
+        ],
+      ),
+    ],
+    false,
+  );
+}
+
+function mainProps(classId: ClassLevel) {
+  const button = (name: FrameButtonName) => ref.component(bar(name), 'Button');
+  return {
+    gui: ref.node(SCENE_PATHS.gui),
+    mainButton: button('HomeButton'),
+    returnButton: button('ReturnButton'),
+    catalogueButton: button('CatalogueButton'),
+    audioOpenButton: button('AudioButton'),
+    audioCloseButton: ref.component(`${SCENE_PATHS.volumePanel}/Speaker`, 'Button'),
+    fullScreenButton: button('FullScreenButton'),
+    lightButton: button('LightButton'),
+    lightBGButton: ref.component(SCENE_PATHS.lightOverlay, 'Button'),
+    AudioEntity: ref.node(SCENE_PATHS.volumePanel),
+    parentNode: ref.node(SCENE_PATHS.pageParent),
+    LoadingNode: ref.node(SCENE_PATHS.loading),
+    classsLogo: ref.component(`${SCENE_PATHS.buttonBar}/Ribbon/Logo`, 'Sprite'),
+    classsLogos: CLASS_LEVELS.map((level) => frameRef(FRAME_PICTURES.logo(level))),
+    classsColor: ref.component(`${SCENE_PATHS.buttonBar}/Ribbon`, 'Sprite'),
+    classsColors: CLASS_LEVELS.map((level) => LEVEL_COLORS[level]),
+    classsBtnLogos: CLASS_LEVELS.map((level) => frameRef(FRAME_PICTURES.buttonPlate(level))),
+    classsBtnSpriteColors: FRAME_BUTTONS.map((b) => ref.component(bar(b.name), 'Sprite')),
+    classId,
+    closePage: ref.node(SCENE_PATHS.quitPage),
+  };
+}
+
+/** The main scene for a build of the class level. */
+export function appMainScene(classId: ClassLevel): SceneData {
+  return defineScene(SCENE_NAME, [
+    box(
+      'root',
+      [960, 540],
+      SIZE.screen,
+      [{ type: 'Canvas' }, { type: 'Main', props: mainProps(classId) }],
+      [
+        box(
+          'gui',
+          [0, 0],
+          SIZE.screen,
+          [],
+          [
+            box('UICamera', [0, 0], SIZE.screen, [{ type: 'Camera' }]),
+            box(
+              'Mask',
+              [0, 0],
+              SIZE.screen,
+              // Both only while a video plays full screen.
+              [
+                { type: 'Mask', enabled: false },
+                { type: 'Graphics', enabled: false },
+              ],
+              [
+                box(
+                  'BG',
+                  [0, 0],
+                  SIZE.screen,
+                  [sprite(FRAME_PICTURES.pageArea)],
+                  [box('Content', [0, 0], SIZE.screen)],
+                ),
+              ],
+            ),
+            box('LoadingPage', [0, 0], SIZE.screen, [sprite(FRAME_PICTURES.loading)]),
+            box(
+              'LightBG',
+              [0, 0],
+              SIZE.screen,
+              [sprite(FRAME_PICTURES.dim, DIM_COLOR), { type: 'Button' }],
+              [],
+              false,
+            ),
+            buttonBar(),
+            volumePanel(),
+            quitPage(),
+          ],
+        ),
+      ],
+    ),
+  ]);
+}

@@ -1,0 +1,58 @@
+/**
+ * The home page on the 1920 x 1080 design: the level's background, its big logo under the frame's
+ * button bar, and the six section buttons as large pictures, three to a row.
+ */
+import { definePrefab, ref, type NodeData, type PrefabData } from '../engine/prefab/format';
+import { box, frameRef, sprite } from './layout-kit';
+import { CLASS_LEVELS, HOME_PICTURES, PICTURE_SIZES as SIZE, SECTION_BUTTONS } from './pictures';
+
+export const HOME_PAGE_NAME = 'MainContent';
+
+const LOGO_Y = 300;
+const COLUMN_X = [-500, 0, 500] as const;
+const ROW_Y = [20, -320] as const;
+
+/** Pressing darkens the picture a little; hovering grows it (the scaler). */
+const PRESS_TINT = {
+  transition: 'color',
+  normalColor: '#FFFFFF',
+  hoverColor: '#FFFFFF',
+  pressedColor: '#D2D2D2',
+  disabledColor: '#9E9E9E',
+} as const;
+
+function sectionButton(button: (typeof SECTION_BUTTONS)[number], index: number): NodeData {
+  return box(button.name, [COLUMN_X[index % 3], ROW_Y[Math.floor(index / 3)]], SIZE.sectionButton, [
+    sprite(button.picture),
+    { type: 'Button', props: { ...PRESS_TINT } },
+    { type: 'ButtonScaler', props: { button: ref.component(`Buttons/${button.name}`, 'Button') } },
+  ]);
+}
+
+export function mainContentPrefab(): PrefabData {
+  const buttons = Object.fromEntries(
+    SECTION_BUTTONS.map((b) => [b.property, ref.component(`Buttons/${b.name}`, 'Button')]),
+  );
+  return definePrefab({
+    name: HOME_PAGE_NAME,
+    size: SIZE.screen,
+    components: [
+      {
+        type: 'MainContent',
+        props: {
+          ...buttons,
+          classsMainLogos: CLASS_LEVELS.map((level) => frameRef(HOME_PICTURES.logo(level))),
+          classsMainLogo: ref.component('Logo', 'Sprite'),
+          classsBGLogos: CLASS_LEVELS.map((level) => frameRef(HOME_PICTURES.background(level))),
+          classsMainBG: ref.component('Background', 'Sprite'),
+        },
+      },
+    ],
+    children: [
+      // Both pictures are set for the class level when the page loads.
+      box('Background', [0, 0], SIZE.screen, [sprite(null)]),
+      box('Logo', [0, LOGO_Y], SIZE.homeLogo, [sprite(null)]),
+      box('Buttons', [0, 0], SIZE.screen, [], SECTION_BUTTONS.map(sectionButton)),
+    ],
+  });
+}
