@@ -10,6 +10,7 @@ export { CardsButton } from './cards/cards-button';
 export { GamesStatic } from './games-list/games-static';
 export { GamesListPage } from './games-list/games-list-page';
 export { MapsStatic } from './maps/maps-static';
+export * from './maps/index';
 export {
   TheatersStatic,
   openTheaterPage,

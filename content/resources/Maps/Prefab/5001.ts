@@ -1,0 +1,4 @@
+// The unit map of class level 1.
+import { mapPagePrefab } from '../../../../sections/maps/maps-prefab';
+
+export default mapPagePrefab(1);
