@@ -6,7 +6,7 @@
 import type { Component } from '../core/component';
 import type { Node } from '../core/node';
 import { onNodeDestroyed } from '../core/node-hooks';
-import { UITransform } from '../core/ui-transform';
+import type { UITransform } from '../core/ui-transform';
 import { renderVersionOf } from './drawable';
 import type { RenderBackend } from './render-backend';
 
@@ -16,7 +16,6 @@ interface Synced {
   height: number;
   anchorX: number;
   anchorY: number;
-  /** Per component other than the transform: the component, its enabled flag, its render version. */
   content: unknown[];
   children: Node[];
 }
@@ -67,7 +66,7 @@ export class SceneMirror {
         height: t.height,
         anchorX: t.anchorX,
         anchorY: t.anchorY,
-        content: contentKey(node._components),
+        content: contentKey(node._components, t),
         children: [],
       };
       this.synced.set(node, record);
@@ -85,12 +84,12 @@ export class SceneMirror {
         record.height !== t.height ||
         record.anchorX !== t.anchorX ||
         record.anchorY !== t.anchorY;
-      if (boxChanged || !sameContent(record.content, node._components)) {
+      if (boxChanged || !sameContent(record.content, node._components, t)) {
         record.width = t.width;
         record.height = t.height;
         record.anchorX = t.anchorX;
         record.anchorY = t.anchorY;
-        record.content = contentKey(node._components);
+        record.content = contentKey(node._components, t);
         backend.syncContent(node);
         this.changed = true;
       }
@@ -113,19 +112,21 @@ export class SceneMirror {
   }
 }
 
-function contentKey(components: readonly Component[]): unknown[] {
+/** Per component but the node's transform: the component, its enabled flag, its render version. */
+function contentKey(components: readonly Component[], transform: UITransform): unknown[] {
   const key: unknown[] = [];
-  for (const c of components) {
-    if (c instanceof UITransform) continue;
-    key.push(c, c.enabled, renderVersionOf(c));
-  }
+  for (const c of components) if (c !== transform) key.push(c, c.enabled, renderVersionOf(c));
   return key;
 }
 
-function sameContent(key: readonly unknown[], components: readonly Component[]): boolean {
+function sameContent(
+  key: readonly unknown[],
+  components: readonly Component[],
+  transform: UITransform,
+): boolean {
   let k = 0;
   for (const c of components) {
-    if (c instanceof UITransform) continue;
+    if (c === transform) continue;
     if (key[k] !== c || key[k + 1] !== c.enabled || key[k + 2] !== renderVersionOf(c)) return false;
     k += 3;
   }
