@@ -13,24 +13,18 @@ import {
 
 /** The size of one page: the child "List", the clipping view. */
 export const LIST_VIEW: readonly [number, number] = [1600, 760];
-const LIST_Y = -60;
-const ARROW_SIZE: readonly [number, number] = [110, 170];
-const ARROW_X = 870;
+const LIST_Y = -70;
+const ARROW_SIZE: readonly [number, number] = [120, 120];
+const ARROW_X = 876;
 const TOGGLE_SIZE: readonly [number, number] = [300, 120];
-const TOGGLE_Y = 390;
+const TOGGLE_Y = 400;
 const TOGGLE_GAP = 340;
 
-/** Pictures shared by every list, in the default bundle. */
-export const LIST_PICTURES = {
-  prevPage: 'Sections/Placeholder/PrevPage',
-  nextPage: 'Sections/Placeholder/NextPage',
-} as const;
+/** The lists' own pictures, in the default bundle. */
+const PICTURES = 'Sections/ListImg';
 
-/** A toggle's pictures: its look, and its look while selected (the check mark covers it). */
-export interface TogglePictures {
-  readonly normal: string;
-  readonly checked: string;
-}
+/** The filter toggles' pictures by kind: "Toggle<kind>", and "Toggle<kind>On" selected. */
+export type ToggleKind = 'All' | 'Story' | 'Song' | 'Video' | 'Pictures';
 
 export interface ListPrefabSpec {
   /** The page's node name ("1000"). */
@@ -39,9 +33,10 @@ export interface ListPrefabSpec {
   readonly component: string;
   /** The component's own properties (its page and tile prefabs, by asset reference). */
   readonly props: ComponentData['props'];
-  readonly background: string;
-  /** "Toggle1" to "Toggle3" in order; none for a list without filters. */
-  readonly toggles?: readonly [TogglePictures, TogglePictures, TogglePictures];
+  /** Names the background picture "Background<section>". */
+  readonly section: string;
+  /** What "Toggle1" to "Toggle3" show, in order; none for a list without filters. */
+  readonly toggles?: readonly [ToggleKind, ToggleKind, ToggleKind];
 }
 
 function picture(path: string): ComponentData {
@@ -61,14 +56,14 @@ function arrow(name: string, x: number, path: string): NodeData {
   };
 }
 
-function toggle(index: number, pictures: TogglePictures): NodeData {
+function toggle(index: number, kind: ToggleKind): NodeData {
   const name = `Toggle${index + 1}`;
   return {
     name,
     position: [(index - 1) * TOGGLE_GAP, 0],
     size: TOGGLE_SIZE,
     components: [
-      picture(pictures.normal),
+      picture(`${PICTURES}/Toggle${kind}`),
       {
         type: 'Toggle',
         props: {
@@ -79,14 +74,20 @@ function toggle(index: number, pictures: TogglePictures): NodeData {
         },
       },
     ],
-    children: [{ name: 'Checkmark', size: TOGGLE_SIZE, components: [picture(pictures.checked)] }],
+    children: [
+      { name: 'Checkmark', size: TOGGLE_SIZE, components: [picture(`${PICTURES}/Toggle${kind}On`)] },
+    ],
   };
 }
 
 export function listPagePrefab(spec: ListPrefabSpec): PrefabData {
   const [viewWidth, viewHeight] = LIST_VIEW;
   const children: NodeData[] = [
-    { name: 'Background', size: [1920, 1080], components: [picture(spec.background)] },
+    {
+      name: 'Background',
+      size: [1920, 1080],
+      components: [picture(`${PICTURES}/Background${spec.section}`)],
+    },
   ];
   if (spec.toggles) {
     children.push({
@@ -94,7 +95,7 @@ export function listPagePrefab(spec: ListPrefabSpec): PrefabData {
       position: [0, TOGGLE_Y],
       size: [TOGGLE_GAP * 2 + TOGGLE_SIZE[0], TOGGLE_SIZE[1]],
       components: [{ type: 'ToggleContainer' }],
-      children: spec.toggles.map((pictures, i) => toggle(i, pictures)),
+      children: spec.toggles.map((kind, i) => toggle(i, kind)),
     });
   }
   children.push(
@@ -114,8 +115,8 @@ export function listPagePrefab(spec: ListPrefabSpec): PrefabData {
         },
       ],
     },
-    arrow('PrevButton', -ARROW_X, LIST_PICTURES.prevPage),
-    arrow('NextButton', ARROW_X, LIST_PICTURES.nextPage),
+    arrow('PrevButton', -ARROW_X, `${PICTURES}/PrevPage`),
+    arrow('NextButton', ARROW_X, `${PICTURES}/NextPage`),
   );
   return definePrefab({
     name: spec.name,

@@ -9,10 +9,6 @@ export default listPagePrefab({
     videoPage: ref.asset('Anims/Prefab/VideoPage', 'Prefab'),
     videoItem: ref.asset('Anims/Prefab/VideoItem', 'Prefab'),
   },
-  background: 'Anims/Placeholder/ListBG',
-  toggles: [
-    { normal: 'Sections/Placeholder/Toggle/All', checked: 'Sections/Placeholder/Toggle/AllOn' },
-    { normal: 'Sections/Placeholder/Toggle/Story', checked: 'Sections/Placeholder/Toggle/StoryOn' },
-    { normal: 'Sections/Placeholder/Toggle/Song', checked: 'Sections/Placeholder/Toggle/SongOn' },
-  ],
+  section: 'Anims',
+  toggles: ['All', 'Story', 'Song'],
 });

@@ -9,10 +9,6 @@ export default listPagePrefab({
     pagePrefab: ref.asset('Books/Prefab/BooksPage', 'Prefab'),
     itemPrefab: ref.asset('Books/Prefab/BooksItem', 'Prefab'),
   },
-  background: 'Books/Placeholder/ListBG',
-  toggles: [
-    { normal: 'Sections/Placeholder/Toggle/All', checked: 'Sections/Placeholder/Toggle/AllOn' },
-    { normal: 'Sections/Placeholder/Toggle/Story', checked: 'Sections/Placeholder/Toggle/StoryOn' },
-    { normal: 'Sections/Placeholder/Toggle/Song', checked: 'Sections/Placeholder/Toggle/SongOn' },
-  ],
+  section: 'Books',
+  toggles: ['All', 'Story', 'Song'],
 });

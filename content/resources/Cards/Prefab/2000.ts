@@ -9,5 +9,5 @@ export default listPagePrefab({
     cardsPage: ref.asset('Cards/Prefab/CardsPage', 'Prefab'),
     cardsItem: ref.asset('Cards/Prefab/CardsItem', 'Prefab'),
   },
-  background: 'Cards/Placeholder/ListBG',
+  section: 'Cards',
 });

@@ -10,10 +10,6 @@ export default listPagePrefab({
     theatersItemVideo: ref.asset('Theaters/Prefab/TheatersItemVideo', 'Prefab'),
     theatersItemImg: ref.asset('Theaters/Prefab/TheatersItemImg', 'Prefab'),
   },
-  background: 'Theaters/Placeholder/ListBG',
-  toggles: [
-    { normal: 'Sections/Placeholder/Toggle/All', checked: 'Sections/Placeholder/Toggle/AllOn' },
-    { normal: 'Sections/Placeholder/Toggle/Video', checked: 'Sections/Placeholder/Toggle/VideoOn' },
-    { normal: 'Sections/Placeholder/Toggle/Pictures', checked: 'Sections/Placeholder/Toggle/PicturesOn' },
-  ],
+  section: 'Theaters',
+  toggles: ['All', 'Video', 'Pictures'],
 });

@@ -5,5 +5,5 @@ export default tilePrefab({
   name: 'TheatersItemImg',
   size: [384, 216],
   placeholder: 'Theaters/Placeholder/Tile',
-  badge: { picture: 'Theaters/Placeholder/PicturesBadge', size: [96, 64] },
+  badge: { picture: 'Sections/ListImg/PicturesBadge', size: [96, 64] },
 });

@@ -5,5 +5,5 @@ export default tilePrefab({
   name: 'TheatersItemVideo',
   size: [384, 216],
   placeholder: 'Theaters/Placeholder/Tile',
-  badge: { picture: 'Theaters/Placeholder/VideoBadge', size: [96, 64] },
+  badge: { picture: 'Sections/ListImg/VideoBadge', size: [96, 64] },
 });

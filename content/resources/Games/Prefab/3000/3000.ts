@@ -9,10 +9,6 @@ export default listPagePrefab({
     gamesPage: ref.asset('Games/Prefab/3000/GamesPage', 'Prefab'),
     gamesItem: ref.asset('Games/Prefab/3000/GamesItem', 'Prefab'),
   },
-  background: 'Games/Placeholder/ListBG',
-  toggles: [
-    { normal: 'Sections/Placeholder/Toggle/All', checked: 'Sections/Placeholder/Toggle/AllOn' },
-    { normal: 'Sections/Placeholder/Toggle/Story', checked: 'Sections/Placeholder/Toggle/StoryOn' },
-    { normal: 'Sections/Placeholder/Toggle/Song', checked: 'Sections/Placeholder/Toggle/SongOn' },
-  ],
+  section: 'Games',
+  toggles: ['All', 'Story', 'Song'],
 });
