@@ -25,8 +25,8 @@ export const MAP_PICTURES = {
   activityBackground: `${MAPS}/ActivityBG`,
   activityFrame: `${MAPS}/ActivityFrame`,
   prompt: (n: number): string => `${MAPS}/Prompt${n}`,
-  prevPage: 'Sections/Placeholder/PrevPage',
-  nextPage: 'Sections/Placeholder/NextPage',
+  prevPage: `${MAPS}/PrevPage`,
+  nextPage: `${MAPS}/NextPage`,
 } as const;
 
 type Size = readonly [width: number, height: number];

@@ -114,9 +114,9 @@ function rowX(i: number, n: number, gap: number): number {
   return (i - (n - 1) / 2) * gap;
 }
 
-const OPTION_ROW_Y = -150;
+const OPTION_ROW_Y = -120;
 const OPTION_GAP = 240;
-const GAME_ROW_Y = -330;
+const GAME_ROW_Y = -290;
 
 function optionList(withTwoGames: boolean): NodeData {
   const path = 'OptionList';

@@ -50,6 +50,8 @@ export const placeholders: readonly PlaceholderSpec[] = [
   image(DEFAULT_BUNDLE, MAP_PICTURES.close, ...MAP_SIZES.close, '×'),
   image(DEFAULT_BUNDLE, MAP_PICTURES.activityBackground, ...MAP_SIZES.screen, ''),
   image(DEFAULT_BUNDLE, MAP_PICTURES.activityFrame, ...MAP_SIZES.activityFrame, ''),
+  image(DEFAULT_BUNDLE, MAP_PICTURES.prevPage, ...MAP_SIZES.pageArrow, '<'),
+  image(DEFAULT_BUNDLE, MAP_PICTURES.nextPage, ...MAP_SIZES.pageArrow, '>'),
   ...count(PROMPT_BUTTON_COUNT, (n) =>
     image(DEFAULT_BUNDLE, MAP_PICTURES.prompt(n), ...MAP_SIZES.prompt, `听${n}`),
   ),
