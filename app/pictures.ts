@@ -1,78 +1,71 @@
 /**
- * Where the frame's and the home page's pictures lie in the default bundle. Plain data, shared by
- * the scene and prefab layouts and the demo pack's placeholder list.
+ * Where the frame's and the home page's pictures lie in the default bundle: drawn files under
+ * resources/App/, at the size they are shown.
  */
 
 export const CLASS_LEVELS = [0, 1, 2] as const;
 export type ClassLevel = (typeof CLASS_LEVELS)[number];
 
-/** How each class level is called on its logos. */
-export const LEVEL_NAMES: Readonly<Record<ClassLevel, string>> = { 0: '小班', 1: '中班', 2: '大班' };
-
 /** The tint of the frame's ribbon, per class level. */
 export const LEVEL_COLORS: Readonly<Record<ClassLevel, string>> = {
-  0: '#FFB74D',
-  1: '#81C784',
-  2: '#64B5F6',
+  0: '#FF8A3D',
+  1: '#43B05C',
+  2: '#3D8BFF',
 };
 
-const ROOT = 'App/Placeholder';
+const FRAME = 'App/FrameImg';
+const HOME = 'App/HomeImg';
 
 export const FRAME_PICTURES = {
-  pageArea: `${ROOT}/PageAreaBG`,
-  loading: `${ROOT}/Loading`,
-  ribbon: `${ROOT}/Ribbon`,
+  pageArea: `${FRAME}/PageArea`,
+  loading: `${FRAME}/Loading`,
+  ribbon: `${FRAME}/Ribbon`,
   /** Stretched and tinted black: the dimming overlay. */
-  dim: `${ROOT}/Dim`,
-  logo: (level: ClassLevel) => `${ROOT}/Logo${level}`,
-  buttonPlate: (level: ClassLevel) => `${ROOT}/ButtonPlate${level}`,
-  volumePanel: `${ROOT}/VolumePanel`,
-  sliderBar: `${ROOT}/SliderBar`,
-  sliderHandle: `${ROOT}/SliderHandle`,
-  speaker: `${ROOT}/Speaker`,
-  close: `${ROOT}/Close`,
-  quitDialog: `${ROOT}/QuitDialog`,
-  yes: `${ROOT}/Yes`,
-  no: `${ROOT}/No`,
+  dim: `${FRAME}/Dim`,
+  logo: (level: ClassLevel) => `${FRAME}/Logo${level}`,
+  buttonPlate: (level: ClassLevel) => `${FRAME}/ButtonPlate${level}`,
+  volumePanel: `${FRAME}/VolumePanel`,
+  sliderBar: `${FRAME}/SliderBar`,
+  sliderHandle: `${FRAME}/SliderHandle`,
+  speaker: `${FRAME}/Speaker`,
+  close: `${FRAME}/Close`,
+  quitDialog: `${FRAME}/QuitDialog`,
+  yes: `${FRAME}/Yes`,
+  no: `${FRAME}/No`,
 } as const;
 
-/** The frame's button bar: node name, icon picture and the text the placeholder shows. */
+/** The frame's button bar: node name and icon picture. */
 export const FRAME_BUTTONS = [
-  { name: 'HomeButton', icon: `${ROOT}/Icon/Home`, text: '首页' },
-  { name: 'ReturnButton', icon: `${ROOT}/Icon/Return`, text: '返回' },
-  { name: 'CatalogueButton', icon: `${ROOT}/Icon/Catalogue`, text: '目录' },
-  { name: 'AudioButton', icon: `${ROOT}/Icon/Volume`, text: '音量' },
-  { name: 'FullScreenButton', icon: `${ROOT}/Icon/FullScreen`, text: '全屏' },
-  { name: 'LightButton', icon: `${ROOT}/Icon/Light`, text: '护眼' },
+  { name: 'HomeButton', icon: `${FRAME}/IconHome` },
+  { name: 'ReturnButton', icon: `${FRAME}/IconReturn` },
+  { name: 'CatalogueButton', icon: `${FRAME}/IconCatalogue` },
+  { name: 'AudioButton', icon: `${FRAME}/IconVolume` },
+  { name: 'FullScreenButton', icon: `${FRAME}/IconFullScreen` },
+  { name: 'LightButton', icon: `${FRAME}/IconLight` },
 ] as const;
 
 export type FrameButtonName = (typeof FRAME_BUTTONS)[number]['name'];
 
 export const HOME_PICTURES = {
-  logo: (level: ClassLevel) => `${ROOT}/HomeLogo${level}`,
-  background: (level: ClassLevel) => `${ROOT}/HomeBG${level}`,
+  logo: (level: ClassLevel) => `${HOME}/Logo${level}`,
+  background: (level: ClassLevel) => `${HOME}/Background${level}`,
 } as const;
 
 /** The home page's six section buttons, in reading order. */
 export const SECTION_BUTTONS = [
-  { name: 'AnimButton', property: 'animButton', picture: `${ROOT}/Section/Anims`, text: '动画' },
-  { name: 'CardButton', property: 'carButton', picture: `${ROOT}/Section/Cards`, text: '识字卡' },
-  { name: 'GameButton', property: 'gameButton', picture: `${ROOT}/Section/Games`, text: '游戏' },
-  { name: 'BookButton', property: 'bookButton', picture: `${ROOT}/Section/Books`, text: '绘本' },
-  { name: 'MapButton', property: 'mapButton', picture: `${ROOT}/Section/Maps`, text: '单元地图' },
-  {
-    name: 'TheatersButton',
-    property: 'theatersButton',
-    picture: `${ROOT}/Section/Theaters`,
-    text: '小剧场',
-  },
+  { name: 'AnimButton', property: 'animButton', picture: `${HOME}/SectionAnims` },
+  { name: 'CardButton', property: 'carButton', picture: `${HOME}/SectionCards` },
+  { name: 'GameButton', property: 'gameButton', picture: `${HOME}/SectionGames` },
+  { name: 'BookButton', property: 'bookButton', picture: `${HOME}/SectionBooks` },
+  { name: 'MapButton', property: 'mapButton', picture: `${HOME}/SectionMaps` },
+  { name: 'TheatersButton', property: 'theatersButton', picture: `${HOME}/SectionTheaters` },
 ] as const;
 
-/** Display sizes, so placeholders are drawn at the size they are shown. */
+/** Display sizes, the pictures' own sizes. */
 export const PICTURE_SIZES = {
   screen: [1920, 1080],
-  ribbon: [560, 110],
-  logo: [420, 90],
+  ribbon: [560, 90],
+  logo: [400, 72],
   buttonPlate: [130, 130],
   icon: [96, 96],
   homeLogo: [760, 170],

@@ -1,6 +1,6 @@
 /**
- * The page entry: starts the engine on the canvas and runs the engine demo, or a renderer test
- * scene with `?scene=name`. `?test=1` (or VITE_ENGINE_TEST=1 at build) installs the browser tests'
+ * The page entry: starts the engine on the canvas and runs the app, or the engine demo with
+ * `?scene=demo`, or a renderer test scene with `?scene=name`. `?test=1` (or VITE_ENGINE_TEST=1 at build) installs the browser tests'
  * handle; `&clock=manual` starts the clock stepped, so tests decide every frame.
  */
 import { Scene, assets, director } from '../engine';
@@ -9,8 +9,11 @@ import { registerTestProbe } from '../engine/browser/test-handle';
 import { buildDemoScene } from './demo-scene';
 import { FIXTURE_MANIFEST, FIXTURE_PICTURES, loadFrames, sliceFixtures } from './pictures';
 import { TEST_SCENES } from './test-scenes';
+import { CONTENT_MANIFEST, runApp } from './app';
 
 const contentModules = import.meta.glob('/content/**/*.ts');
+
+const DEMO_SCENE = 'demo';
 
 function importContentModule(file: string): Promise<unknown> {
   const load = contentModules[file];
@@ -24,19 +27,23 @@ async function main(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no canvas#game');
   let ready = false;
   if (testMode) registerTestProbe('ready', () => ready);
+  const testScene = params.get('scene');
 
   const engine = await startBrowserEngine({
     canvas,
-    manifestUrl: FIXTURE_MANIFEST,
+    manifestUrl: testScene === null ? CONTENT_MANIFEST : FIXTURE_MANIFEST,
     importModule: importContentModule,
     testHandle: testMode,
   });
   if (testMode && params.get('clock') === 'manual') engine.driver.useManualClock();
+  if (testScene === null) {
+    runApp(testMode, () => (ready = true));
+    return;
+  }
 
   const frames = sliceFixtures(await loadFrames(FIXTURE_PICTURES));
-  const testScene = params.get('scene');
-  const build = testScene ? TEST_SCENES[testScene] : undefined;
-  if (testScene && !build) console.error(`unknown test scene "${testScene}"`);
+  const build = TEST_SCENES[testScene];
+  if (testScene !== DEMO_SCENE && !build) console.error(`unknown test scene "${testScene}"`);
   if (testMode) {
     // Leaves the scene and releases every picture, so tests can see the textures go.
     registerTestProbe('releasePictures', () => {

@@ -32,11 +32,12 @@ export async function newEnginePage(
 }
 
 /**
- * Opens the engine page (`query` adds e.g. scene=mask) on the stepped clock and steps frames until
- * the scene is up; nothing moves after that but what `step` runs.
+ * Opens the engine page (the engine demo, or e.g. scene=mask with `query`; without a scene the
+ * page runs the app) on the stepped clock and steps frames until the scene is up; nothing moves
+ * after that but what `step` runs.
  */
 export async function openEngine(page: Page, query: Record<string, string> = {}): Promise<void> {
-  const params = new URLSearchParams({ test: '1', clock: 'manual', ...query });
+  const params = new URLSearchParams({ test: '1', clock: 'manual', scene: 'demo', ...query });
   await page.goto(`${inject('baseUrl')}/?${params}`);
   await page.waitForFunction(() => window.__engineTest !== undefined);
   // Loads finish in load phases, so frames must run while the pictures arrive.
