@@ -73,9 +73,11 @@ export class MainContent extends Component {
   }
 
   private openSection(section: SectionName): void {
+    const ui = Kivo.ui;
+    // Pages above do not block taps on their empty parts: those are not meant for the home page.
+    if (ui && ui.getLastPageNode() !== this.node) return;
     Kivo.audio?.stopMusic();
     console.log('Main button clicked');
-    const ui = Kivo.ui;
     if (!ui) return;
     const path = sectionPagePath(ui, section, ClassConifg.classLevel);
     if (path === undefined) {

@@ -129,6 +129,16 @@ describe('home page buttons', () => {
     expect(stack(app.ui)).toEqual(['MainContent', page]);
   });
 
+  it('act only while the home page is on top, not through the empty parts of a page above', async () => {
+    const app = await startApp();
+    await open(app, 'Anims/Prefab/1000');
+    const stopMusic = vi.spyOn(AudioManager.prototype, 'stopMusic');
+    app.engine.tap(`${SCENE_PATHS.pageParent}/MainContent/Buttons/GameButton`);
+    await frames(app.engine, 10);
+    expect(stack(app.ui)).toEqual(['MainContent', '1000']);
+    expect(stopMusic).not.toHaveBeenCalled();
+  });
+
   it('open nothing while the page table has not arrived', async () => {
     const app = launchApp({ resources: { 'config/ui/uiPage': { json: null } } });
     await app.engine.advanceUntil(() => Kivo.ui?.getShowPageCount() === 1, 2);
