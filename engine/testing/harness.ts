@@ -16,6 +16,7 @@ import { getFullScreenBackend, HeadlessFullScreen, resetScreen } from '../platfo
 import { resetStorage, type StorageBackend } from '../platform/storage';
 import { resetView, view } from '../platform/view';
 import { resetScheduler } from '../scheduler/scheduler';
+import { resetTweens } from '../tween/system';
 import { resetPhysics } from '../physics/physics';
 import { captureConsole, type LogLevel } from './console-capture';
 import { createInputHelpers, type InputHelpers } from './input-helpers';
@@ -112,6 +113,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   resetDirector();
   resetLifecycle();
   resetScheduler();
+  resetTweens();
   resetPhysics();
   resetGlobalEvents();
   resetHostEvents();
