@@ -63,7 +63,12 @@ function resources(): MemoryBundleSpec {
       'Maps/Prefab/5002': mapPagePrefab(2),
       'Maps/Prefab/MapsActivityPage': activityPagePrefab(),
     }),
-    'Mian/MainContent': prefabEntry({ name: 'MainContent' }),
+    // A home page that takes every tap that reaches it.
+    'Mian/MainContent': prefabEntry({
+      name: 'MainContent',
+      size: [1920, 1080],
+      components: [{ type: 'Button' }],
+    }),
     'Sounds/loop': { audio: { duration: 30 } },
     'Anims/Prefab/1001': prefabEntry({ name: '1001' }),
     'Books/Prefab/4001': prefabEntry({ name: '4001' }),
@@ -295,6 +300,21 @@ describe('unit table', () => {
     await openMap(0);
     await tapOn('Units/Unit1');
     expect(shown('OptionList')).toBe(true);
+  });
+});
+
+describe('page', () => {
+  it('takes the taps on its empty parts, so that the page below gets none', async () => {
+    const home = h.ui.pageStack[0];
+    let homeClicks = 0;
+    home.on('click', () => homeClicks++);
+    await openMap(0);
+    h.engine.tap({ x: 960, y: 80 });
+    await frames(h.engine, 2);
+    expect(homeClicks).toBe(0);
+    h.ui.popPage();
+    h.engine.tap({ x: 960, y: 80 });
+    expect(homeClicks).toBe(1);
   });
 });
 

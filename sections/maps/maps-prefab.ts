@@ -246,6 +246,8 @@ export function mapPagePrefab(level: number): PrefabData {
     name: `500${level}`,
     size: MAP_SIZES.screen,
     components: [
+      // The page covers the pages below it: a tap on the map's empty parts reaches none of them.
+      { type: 'BlockInputEvents' },
       {
         type: 'MapsListPage',
         props: {
@@ -308,6 +310,7 @@ export function activityPagePrefab(): PrefabData {
     name: 'MapsActivityPage',
     size: MAP_SIZES.screen,
     components: [
+      { type: 'BlockInputEvents' },
       {
         type: 'MapsActivityPage',
         props: {
