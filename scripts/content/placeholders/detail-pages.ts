@@ -18,4 +18,10 @@ export const placeholders: readonly PlaceholderSpec[] = [
   image(DEFAULT_BUNDLE, `${PLAYER}/Volume`, 56, 56, '音量'),
   image(DEFAULT_BUNDLE, `${PLAYER}/Screen`, 1536, 870, '视频'),
   image(DEFAULT_BUNDLE, `${PLAYER}/PageBG`, 1920, 1080, ''),
+  image(DEFAULT_BUNDLE, 'Cards/Placeholder/ViewerBG', 1920, 1080, ''),
+  image(DEFAULT_BUNDLE, 'Cards/Placeholder/Audio', 200, 200, '听'),
+  // A thumbnail until its card picture is in (and for good when it fails).
+  image(DEFAULT_BUNDLE, 'Cards/Placeholder/Thumbnail', 171, 128, '…'),
+  image(DEFAULT_BUNDLE, 'Theaters/Placeholder/PicturesBG', 1920, 1080, ''),
+  image(DEFAULT_BUNDLE, 'Theaters/Placeholder/LabelPlate', 300, 90, ''),
 ];

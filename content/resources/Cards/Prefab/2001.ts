@@ -1,0 +1,4 @@
+// The card viewer: one card large with its word and its spoken word, the set's thumbnails below.
+import { cardViewerPrefab } from '../../../../sections/cards/cards-interface-prefab';
+
+export default cardViewerPrefab();
