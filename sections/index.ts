@@ -21,3 +21,8 @@ export { TheatersListPage } from './theaters/theaters-list-page';
 export * from './shared/tables';
 export * from './shared/asset-paths';
 export { tablePathOf, withSectionItems, chooseAndOpen, type SectionStore } from './shared/section-table';
+export { AnimsPlayer } from './anims/anims-player';
+export { TheatersPlayer } from './theaters/theaters-player';
+export { TheatersInterface } from './theaters/theaters-interface';
+export { CardsInterface } from './cards/cards-interface';
+export { CardsTypeItem } from './cards/cards-type-item';
