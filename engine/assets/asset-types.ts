@@ -113,7 +113,7 @@ export class Prefab<T = unknown> extends Asset {
   }
 }
 
-/** A shader effect; no renderer uses custom shaders yet, so the sources stay empty. */
+/** A shader effect: its stages' sources by stage name, compiled by the browser renderer. */
 export class EffectAsset extends Asset {
   static override readonly typeName: string = 'EffectAsset';
   readonly shaders: Readonly<Record<string, string>>;

@@ -1,6 +1,7 @@
 /** Reads one manifest entry through the source and makes the asset of the requested type. */
 import type { Asset, AssetIdentity } from './asset';
 import { AudioClip, EffectAsset, JsonAsset, Prefab, SpriteFrame, Texture2D, VideoClip } from './asset-types';
+import { readEffectStages } from './effect-source';
 import type { ImageMeta, ManifestEntry, MediaMeta } from './manifest';
 import type { AssetSource } from './source';
 
@@ -56,7 +57,7 @@ export async function buildAsset(
     case 'Prefab':
       return new Prefab(identity, moduleDefault(await source.importModule(entry.file)));
     case 'EffectAsset':
-      return new EffectAsset(identity);
+      return new EffectAsset(identity, readEffectStages(await source.fetchJson(entry.file)));
     default:
       throw new Error(`${typeName} is not a loadable asset type`);
   }

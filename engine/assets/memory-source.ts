@@ -10,8 +10,8 @@ export interface MemoryEntrySpec {
   video?: MediaMeta;
   /** Makes the module namespace (its `default` is the prefab or scene data). */
   prefab?: () => unknown;
-  /** Effects are not read from a file yet; the flag only lists the entry. */
-  effect?: true;
+  /** An effect's shader stages (true: an effect without stages). */
+  effect?: true | { readonly [stage: string]: string | readonly string[] };
 }
 
 export type MemoryBundleSpec = { readonly [path: string]: MemoryEntrySpec };
@@ -94,6 +94,11 @@ export class MemoryAssetSource implements AssetSource {
   }
 
   async fetchJson(file: string): Promise<unknown> {
+    // Effect files are JSON too.
+    if (this.byFile.get(file)?.type === 'effect') {
+      const stages = this.read(file, 'effect').effect;
+      return stages === true || stages === undefined ? {} : structuredClone(stages);
+    }
     // A copy, so an asset's data never shares objects with the fixture or a later load.
     return structuredClone(this.read(file, 'json').json);
   }

@@ -1,6 +1,6 @@
 /**
  * What a node draws of its own: the view of its render component (the first Sprite, Label,
- * RichText or Graphics on it), its mask and its opacity. These sit in front of the child
+ * RichText, Graphics or MeshRenderer on it), its mask and its opacity. These sit in front of the child
  * containers in the node's container (`ownCount` of them).
  */
 import { Graphics as PixiGraphics, type Container } from 'pixi.js';
@@ -9,11 +9,13 @@ import type { Node } from '../../core/node';
 import { Graphics } from '../../ui/graphics';
 import { Label } from '../../ui/label';
 import { Mask } from '../../ui/mask';
+import { MeshRenderer } from '../../ui/mesh-renderer';
 import { RichText } from '../../ui/rich-text';
 import { Sprite } from '../../ui/sprite';
 import { UIOpacity } from '../../ui/ui-opacity';
 import { GraphicsView, replayCommands } from './graphics-view';
 import { LabelView } from './label-view';
+import { MeshView } from './mesh-view';
 import { RichTextView } from './rich-text-view';
 import { SpriteView } from './sprite-view';
 import { boxOf, type ContentView, type ViewContext } from './view-types';
@@ -25,6 +27,7 @@ function createView(component: Component, context: ViewContext): ContentView | n
   if (component instanceof Label) return new LabelView(component, context);
   if (component instanceof RichText) return new RichTextView(component, context);
   if (component instanceof Graphics) return new GraphicsView(component);
+  if (component instanceof MeshRenderer) return new MeshView(component, context);
   return null;
 }
 
@@ -109,6 +112,7 @@ function findDrawn(node: Node, graphicsIsMask: boolean): Component | null {
   for (const c of node._components) {
     if (c instanceof Graphics && graphicsIsMask) continue;
     if (c instanceof Sprite || c instanceof Label || c instanceof RichText || c instanceof Graphics) return c;
+    if (c instanceof MeshRenderer) return c;
   }
   return null;
 }

@@ -14,6 +14,7 @@ const TYPE_BY_EXTENSION: { readonly [ext: string]: EntryType } = {
   '.webm': 'video',
   '.ts': 'prefab',
   '.json': 'json',
+  '.effect': 'effect',
 };
 
 export interface FileKind {
