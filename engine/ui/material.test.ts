@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { assets, EffectAsset, MemoryAssetSource, SpriteFrame, resetAssets } from '../assets/index';
+import {
+  assets,
+  EffectAsset,
+  MemoryAssetSource,
+  SpriteFrame,
+  resetAssets,
+  type AssetClass,
+} from '../assets/index';
 import { Node } from '../core/node';
 import { HeadlessRenderBackend } from '../render/headless-backend';
 import { setRenderBackend } from '../render/render-system';
@@ -17,15 +24,11 @@ function engineWith(bundle: ConstructorParameters<typeof MemoryAssetSource>[0] =
 async function load<T extends EffectAsset | SpriteFrame>(
   engine: ReturnType<typeof createTestEngine>,
   path: string,
-  type: typeof EffectAsset | typeof SpriteFrame,
+  type: AssetClass<T>,
 ): Promise<T> {
-  let result: T | null = null;
-  assets.load(path, type, (err, asset) => {
-    if (err) throw err;
-    result = asset as T;
-  });
-  await engine.advanceUntil(() => result !== null, 1);
-  return result!;
+  const loading = assets.loadAsync<T>(path, type);
+  await engine.advance(2 / 60);
+  return loading;
 }
 
 describe('material', () => {
