@@ -5,6 +5,7 @@ import {
   MemoryAssetSource,
   SpriteFrame,
   resetAssets,
+  type Asset,
   type AssetClass,
 } from '../assets/index';
 import { Node } from '../core/node';
@@ -21,7 +22,7 @@ function engineWith(bundle: ConstructorParameters<typeof MemoryAssetSource>[0] =
   return engine;
 }
 
-async function load<T extends EffectAsset | SpriteFrame>(
+async function load<T extends Asset>(
   engine: ReturnType<typeof createTestEngine>,
   path: string,
   type: AssetClass<T>,
