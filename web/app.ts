@@ -15,7 +15,7 @@ export function pageNames(): string[] {
 }
 
 export interface ListView {
-  /** The pictures of the tiles wholly inside the list's view, in reading order. */
+  /** The pictures of the tiles in the list's view, in reading order. */
   readonly pictures: string[];
   /** Tiles shown on any page, in view or not. */
   readonly shownTiles: number;
@@ -32,7 +32,8 @@ export function topListView(): ListView | null {
   }
   const inView = tiles
     .map((tile) => ({ tile, box: tile.transform.getBoundingBoxToWorld() }))
-    .filter(({ box }) => view.containsRect(box))
+    // By its centre: page edges meet the view's edges only up to rounding.
+    .filter(({ box }) => view.contains({ x: box.x + box.width / 2, y: box.y + box.height / 2 }))
     .sort((a, b) => b.box.y - a.box.y || a.box.x - b.box.x);
   const pictures = inView.map(
     ({ tile }) => tile.getChildByName('Logo')?.getComponent(Sprite)?.spriteFrame?.name ?? '',
