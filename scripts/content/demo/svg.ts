@@ -23,9 +23,10 @@ export function renderSvg(spec: ImageSpec): string {
   const { width, height } = spec;
   const label = labelOf(spec);
   const where = `${spec.bundle}:${spec.path}`;
-  // Fit the name across about 80% of the width, never taller than a third of the height.
-  const nameSize = Math.max(8, Math.floor(Math.min(height / 3, (width * 0.8) / textEms(label))));
-  const whereSize = Math.max(6, Math.floor(Math.min(height / 12, (width * 0.9) / textEms(where))));
+  // Fit the name across about 80% of the width, never taller than a third of the height, and keep
+  // it modest on backdrops so it doesn't shout over everything drawn on top of them.
+  const nameSize = Math.max(8, Math.floor(Math.min(96, height / 3, (width * 0.8) / textEms(label))));
+  const whereSize = Math.max(6, Math.floor(Math.min(24, height / 12, (width * 0.9) / textEms(where))));
   const border = Math.max(2, Math.round(Math.min(width, height) / 60));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
