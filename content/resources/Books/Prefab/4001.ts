@@ -1,0 +1,4 @@
+// The book reader: pages, page turning, narration and word regions.
+import { readerPrefab } from '../../../../sections/books/reader-prefabs';
+
+export default readerPrefab();

@@ -1,0 +1,4 @@
+// A word region of a left page of the book reader: opens the word's card.
+import { cardRegionPrefab } from '../../../../sections/books/reader-prefabs';
+
+export default cardRegionPrefab('left');

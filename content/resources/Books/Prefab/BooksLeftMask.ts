@@ -1,0 +1,4 @@
+// A text region of a left page of the book reader.
+import { textRegionPrefab } from '../../../../sections/books/reader-prefabs';
+
+export default textRegionPrefab('left');
