@@ -56,8 +56,8 @@ export const READER_PICTURES = {
   close: 'Books/Placeholder/CloseButton',
   sliderBar: 'Books/Placeholder/SliderBar',
   sliderHandle: 'Books/Placeholder/SliderHandle',
-  prevPage: 'Sections/Placeholder/PrevPage',
-  nextPage: 'Sections/Placeholder/NextPage',
+  prevPage: 'Books/Placeholder/PrevPage',
+  nextPage: 'Books/Placeholder/NextPage',
 } as const;
 
 export const PAGE_TURN_EFFECT = 'Books/Prefab/Shaders/PageTurning';
@@ -78,7 +78,7 @@ const TURN_MATERIAL = {
   warp: 0.6,
   warpPos: 0.1,
   downward: 0.08,
-  perspective: 0.05,
+  perspective: 0.015,
   mainColor: [1, 1, 1, 1],
   tilingOffset: [1, 1, 0, 0],
 };

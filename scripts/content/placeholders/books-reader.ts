@@ -10,6 +10,8 @@ export const placeholders: readonly PlaceholderSpec[] = [
   image(DEFAULT_BUNDLE, `${READER}/Shadow`, 64, 64, ''),
   image(DEFAULT_BUNDLE, `${READER}/Highlight`, 64, 64, ''),
   image(DEFAULT_BUNDLE, `${READER}/CardArea`, 64, 64, ''),
+  image(DEFAULT_BUNDLE, `${READER}/PrevPage`, 110, 170, '<'),
+  image(DEFAULT_BUNDLE, `${READER}/NextPage`, 110, 170, '>'),
   image(DEFAULT_BUNDLE, `${READER}/ReadButton`, 160, 90, '朗读'),
   image(DEFAULT_BUNDLE, `${READER}/AutoReadButton`, 160, 90, '自动读'),
   image(DEFAULT_BUNDLE, `${READER}/MapButton`, 160, 90, '地图'),
