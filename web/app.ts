@@ -1,11 +1,13 @@
 /**
  * The app in the page: the content build's manifest, the main scene `AppMain`, and for browser
- * tests probes of the page stack and of what the top page's list shows.
+ * tests probes of the page stack, of what the top page's list shows and where its tiles lie, of
+ * the audio channels and of the picture a node shows.
  */
-import { director, Sprite, type Node } from '../engine';
+import { director, screenBoxOf, Sprite, type Node, type PageBox, type Rect } from '../engine';
 import { registerTestProbe } from '../engine/browser/test-handle';
 import { Kivo } from '../framework/kivo';
 import { SCENE_NAME } from '../app/index';
+import { audioChannels, pictureOf } from './test-probes';
 
 export const CONTENT_MANIFEST = '/content/.generated/manifest.json';
 
@@ -21,8 +23,8 @@ export interface ListView {
   readonly shownTiles: number;
 }
 
-/** What the top page's "List" view shows; null when the top page has no list. */
-export function topListView(): ListView | null {
+/** The tiles in the top page's "List" view, in reading order; null when the top page has no list. */
+function tilesInView(): { tile: Node; box: Rect }[] | null {
   const list = Kivo.ui?.getLastPageNode()?.getChildByName('List');
   if (!list) return null;
   const view = list.transform.getBoundingBoxToWorld();
@@ -30,15 +32,38 @@ export function topListView(): ListView | null {
   for (const page of list.getChildByName('Content')?.children ?? []) {
     for (const tile of page.children) if (tile.activeInHierarchy) tiles.push(tile);
   }
-  const inView = tiles
-    .map((tile) => ({ tile, box: tile.transform.getBoundingBoxToWorld() }))
-    // By its centre: page edges meet the view's edges only up to rounding.
-    .filter(({ box }) => view.contains({ x: box.x + box.width / 2, y: box.y + box.height / 2 }))
-    .sort((a, b) => b.box.y - a.box.y || a.box.x - b.box.x);
-  const pictures = inView.map(
-    ({ tile }) => tile.getChildByName('Logo')?.getComponent(Sprite)?.spriteFrame?.name ?? '',
+  return (
+    tiles
+      .map((tile) => ({ tile, box: tile.transform.getBoundingBoxToWorld() }))
+      // By its centre: page edges meet the view's edges only up to rounding.
+      .filter(({ box }) => view.contains({ x: box.x + box.width / 2, y: box.y + box.height / 2 }))
+      .sort((a, b) => b.box.y - a.box.y || a.box.x - b.box.x)
   );
-  return { pictures, shownTiles: tiles.length };
+}
+
+function tilePicture(tile: Node): string {
+  return tile.getChildByName('Logo')?.getComponent(Sprite)?.spriteFrame?.name ?? '';
+}
+
+/** What the top page's "List" view shows; null when the top page has no list. */
+export function topListView(): ListView | null {
+  const list = Kivo.ui?.getLastPageNode()?.getChildByName('List');
+  const inView = tilesInView();
+  if (!list || !inView) return null;
+  let shownTiles = 0;
+  for (const page of list.getChildByName('Content')?.children ?? []) {
+    for (const tile of page.children) if (tile.activeInHierarchy) shownTiles++;
+  }
+  return { pictures: inView.map(({ tile }) => tilePicture(tile)), shownTiles };
+}
+
+/** Where the tile in the list's view that shows this picture lies on the page, or null. */
+export function topListTileBox(picture: string): PageBox | null {
+  const found = tilesInView()?.find(({ tile }) => tilePicture(tile) === picture);
+  const box = found ? screenBoxOf(found.tile) : null;
+  if (!box) return null;
+  const canvas = document.getElementById('game')?.getBoundingClientRect();
+  return { ...box, x: box.x + (canvas?.left ?? 0), y: box.y + (canvas?.top ?? 0) };
 }
 
 /** Runs the main scene; `onLaunched` follows the scene's first start steps. */
@@ -46,6 +71,9 @@ export function runApp(testMode: boolean, onLaunched: () => void): void {
   if (testMode) {
     registerTestProbe('pages', pageNames);
     registerTestProbe('listView', topListView);
+    registerTestProbe('listTileBox', (picture) => topListTileBox(String(picture)));
+    registerTestProbe('audioChannels', audioChannels);
+    registerTestProbe('picture', (path) => pictureOf(String(path)));
   }
   director.loadScene(SCENE_NAME, (err) => {
     if (err) console.error('the main scene could not start:', err);
