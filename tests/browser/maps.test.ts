@@ -1,6 +1,6 @@
 /**
  * The unit map in the system Chromium, used as a child would: the map of each class level from
- * the home page, a story unit's animation, game and activity page, a song unit from the
+ * the home page, a story unit's animation, book, game and activity page, a song unit from the
  * song page, and the catalogue button bringing the map back from deep inside a section.
  */
 import type { Browser, Page } from 'playwright-core';
@@ -138,10 +138,11 @@ describe('a story unit', () => {
     await openUnit(app.page, 'Units/Unit2');
   });
 
-  it('opens its animation, extension video and game, and the map comes back with the unit still open', async () => {
+  it('opens its animation, extension video, book and game, and the map comes back with the unit still open', async () => {
     for (const [button, page] of [
       ['AnimsButton', '1001'],
       ['ExtendButton', '1001'],
+      ['BooksButton', '4001'],
       ['GamesButton', 'GamePanel_02'],
     ] as const) {
       await pressOnTop(app.page, `OptionList/${button}`);
@@ -166,7 +167,10 @@ describe('a story unit', () => {
     expect(await shownOnTop(app.page, 'PrevButton')).toBe(false);
     await pressOnTop(app.page, 'NextButton');
     expect(await shownOnTop(app.page, 'PrevButton')).toBe(true);
+    // The prompt's clip comes over the network; the page stays until it is in.
+    const clip = app.page.waitForResponse((response) => response.url().includes('/AudioAsset/0/'));
     await pressOnTop(app.page, 'Prompts/Prompt1');
+    expect((await clip).ok()).toBe(true);
     expect(app.errors).toEqual([]);
   });
 });
@@ -191,18 +195,20 @@ describe('the song page', () => {
 const ANIMS_FIRST_TILE = `${PAGE_PARENT}/1000/List/Content/VideoPage/VideoItem`;
 
 describe('the catalogue button', () => {
-  it('brings the map back on top from a game opened on it, and pushes it above a video of the animation list', async () => {
+  it('brings the map back on top from a book or game opened on it, and pushes it above a video of the animation list', async () => {
     await openApp(app.page);
     await openMap(app.page, 0);
     await openUnit(app.page, 'Units/Unit2');
-    await pressOnTop(app.page, 'OptionList/ActivityButton');
-    await onTop(app.page, 'MapsActivityPage');
-    await press(app.page, FRAME_BUTTONS.return);
-    await pressOnTop(app.page, 'OptionList/GamesButton');
-    await onTop(app.page, 'GamePanel_02');
-    await press(app.page, FRAME_BUTTONS.catalogue);
-    await stackBecomes(app.page, ['MainContent', '5000']);
-    expect(await shownOnTop(app.page, 'OptionList')).toBe(true);
+    for (const [button, page] of [
+      ['BooksButton', '4001'],
+      ['GamesButton', 'GamePanel_02'],
+    ] as const) {
+      await pressOnTop(app.page, `OptionList/${button}`);
+      await onTop(app.page, page);
+      await press(app.page, FRAME_BUTTONS.catalogue);
+      await stackBecomes(app.page, ['MainContent', '5000']);
+      expect(await shownOnTop(app.page, 'OptionList'), button).toBe(true);
+    }
 
     await press(app.page, FRAME_BUTTONS.home);
     await stackBecomes(app.page, ['MainContent']);
