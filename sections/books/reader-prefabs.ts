@@ -289,6 +289,8 @@ export function readerPrefab(): PrefabData {
     name: '4001',
     size: [1920, 1080],
     components: [
+      // Taps on the reader's empty parts must not reach the list below it.
+      { type: 'BlockInputEvents' },
       {
         type: 'BooksInterface',
         props: {
