@@ -90,44 +90,50 @@ export function expectBox(actual: Box, expected: Box): void {
 }
 
 export interface Change {
-  /** Engine seconds from the run's start. */
+  /** Engine seconds (the handle's time) when the state was first seen. */
   readonly at: number;
   readonly state: string;
 }
 
 /**
- * Steps the clock by frames of `dt` until `done` holds (both run in the page), noting each change
- * of `look` with its time; gives up after `limit` engine seconds. Frames run in the page, with a
- * pause now and then so loads can complete.
+ * Steps the clock by frames of `dt` until `look` (run in the page) changes into `final`, noting each
+ * state it passes with its time; gives up after `limit` engine seconds. The frames run in one go in
+ * the page: drawing each of them would only cost time (software drawing of full-screen frames is
+ * slow), and timed steps need no loads. With `loads`, the page pauses now and then so that loads
+ * can complete.
  */
-export async function runUntil<A>(
+export async function runUntilState<A>(
   page: Page,
   look: (arg: A) => string,
-  done: (arg: A) => boolean,
   arg: A,
-  { dt = 0.05, limit = 60 }: { dt?: number; limit?: number } = {},
+  final: string,
+  { dt = 0.05, limit = 60, loads = false }: { dt?: number; limit?: number; loads?: boolean } = {},
 ): Promise<Change[]> {
   return page.evaluate(
-    async ({ lookSource, doneSource, arg, dt, limit }) => {
-      const make = (source: string) =>
-        new Function('arg', `return (${source})(arg);`) as (a: unknown) => unknown;
-      const lookFn = make(lookSource);
-      const doneFn = make(doneSource);
+    async ({ source, arg, final, dt, limit, loads }) => {
+      const lookFn = new Function('arg', `return (${source})(arg);`) as (a: unknown) => unknown;
       const test = window.__engineTest as EngineTestHandle;
       const start = test.time;
       const changes: { at: number; state: string }[] = [];
       for (let frame = 0; ; frame++) {
         const state = String(lookFn(arg));
-        if (changes.at(-1)?.state !== state) changes.push({ at: test.time - start, state });
-        if (doneFn(arg)) return changes;
-        if (test.time - start > limit)
-          throw new Error(`not done after ${limit} s: ${JSON.stringify(changes)}`);
+        if (changes.at(-1)?.state !== state) {
+          changes.push({ at: test.time, state });
+          if (changes.length > 1 && state === final) return changes;
+        }
+        if (test.time - start > limit) {
+          throw new Error(`no change into "${final}" in ${limit} s: ${JSON.stringify(changes)}`);
+        }
         test.step(1, dt);
-        if (frame % 10 === 9) await new Promise((resolve) => setTimeout(resolve, 0));
+        if (loads && frame % 10 === 9) await new Promise((resolve) => setTimeout(resolve, 0));
       }
     },
-    { lookSource: look.toString(), doneSource: done.toString(), arg, dt, limit },
+    { source: look.toString(), arg, final, dt, limit, loads },
   );
+}
+
+export function engineTime(page: Page): Promise<number> {
+  return page.evaluate(() => (window.__engineTest as EngineTestHandle).time);
 }
 
 /** Runs the clock for this many engine seconds in frames of 0.05 s. */
