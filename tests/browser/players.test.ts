@@ -239,11 +239,13 @@ describe('the card viewer', () => {
 });
 
 describe('the theatre', () => {
-  it('pages a picture set with its "i / n" label, wrapping both ways', async () => {
+  it('pages a picture set with its "i / n" label, wrapping both ways; opens a video at its box with its sound track; Return goes back to the list', async () => {
     const { page } = app;
+    const list = `${PAGE_PARENT}/6000/List/Content/TheatersPage`;
     await press(page, sectionButton('TheatersButton'));
-    await waitForList(page, '6000', 8);
-    await press(page, `${PAGE_PARENT}/6000/List/Content/TheatersPage/TheatersItemImg`);
+    const before = await waitForList(page, '6000', 8);
+
+    await press(page, `${list}/TheatersItemImg`);
     await onTop(page, '6002');
     const viewer = `${PAGE_PARENT}/6002`;
     const label = `${viewer}/PageNumber/Label`;
@@ -255,14 +257,10 @@ describe('the theatre', () => {
     await press(page, `${viewer}/NextButton`);
     expect(await text(page, label)).toBe('1 / 7');
     expect(await picture(page, `${viewer}/Picture`)).toBe('1001');
-    expect(app.errors).toEqual([]);
-  });
+    await press(page, FRAME_BUTTONS.return);
+    expect(await pages(page)).toEqual(['MainContent', '6000']);
 
-  it('opens a theatre video at its box with its sound track; Return goes back to the list', async () => {
-    const { page } = app;
-    await press(page, sectionButton('TheatersButton'));
-    const before = await waitForList(page, '6000', 8);
-    await press(page, `${PAGE_PARENT}/6000/List/Content/TheatersPage/TheatersItemVideo`);
+    await press(page, `${list}/TheatersItemVideo`);
     await onTop(page, '6001');
     const shown = await bothPlay(page);
     expect(shown.src).toMatch(/\/TheatersVideoAsset\/0\/1001\.webm$/);
