@@ -1,12 +1,13 @@
 /**
  * The main scene `AppMain` on the 1920 x 1080 design: the page area fills the screen; the frame's
- * big round buttons sit in the two top corners, home, return and catalogue on the left, volume,
- * full screen and light on the right, with the level's logo on a ribbon between them. The loading
+ * big round buttons stand in one column along the left edge (x 0-270), home, return and catalogue
+ * at the top, volume, full screen and light at the bottom, and the level's logo rides on a ribbon
+ * at the top of the area right of the column, where the pages lay out their content. The loading
  * page, the dimming overlay, the button bar, the volume panel and the quit page lie above the page
  * area in that order, so the quit page is drawn above everything.
  */
 import { defineScene, ref, type NodeData, type SceneData } from '../engine/prefab/format';
-import { box, frameRef, label, PRESS_LOOK, sprite } from './layout-kit';
+import { box, CONTENT_CENTRE_X, frameRef, label, PRESS_LOOK, sprite } from './layout-kit';
 import {
   CLASS_LEVELS,
   FRAME_BUTTONS,
@@ -34,16 +35,20 @@ export const SCENE_PATHS = {
   quitPage: 'root/gui/AppQuitPage',
 } as const;
 
-const BAR_Y = 465;
-const BUTTON_X: Readonly<Record<FrameButtonName, number>> = {
-  HomeButton: -880,
-  ReturnButton: -730,
-  CatalogueButton: -580,
-  AudioButton: 580,
-  FullScreenButton: 730,
-  LightButton: 880,
+/** The column's centre line: x 135 from the left edge. Video players leave x 0-278 free. */
+const COLUMN_X = -825;
+/** Two groups of three, spread over the whole height with a wider gap between the groups. */
+const BUTTON_Y: Readonly<Record<FrameButtonName, number>> = {
+  HomeButton: 450,
+  ReturnButton: 290,
+  CatalogueButton: 130,
+  AudioButton: -130,
+  FullScreenButton: -290,
+  LightButton: -450,
 };
 const RIBBON_Y = 495;
+/** Beside the volume button, just right of the column. */
+const VOLUME_PANEL_AT = [-350, BUTTON_Y.AudioButton] as const;
 const DIM_COLOR = '#000000B4';
 const QUIT_SHADE_COLOR = '#0000008C';
 
@@ -52,7 +57,7 @@ const bar = (name: FrameButtonName) => `${SCENE_PATHS.buttonBar}/${name}`;
 function frameButton(button: (typeof FRAME_BUTTONS)[number]): NodeData {
   return box(
     button.name,
-    [BUTTON_X[button.name], BAR_Y],
+    [COLUMN_X, BUTTON_Y[button.name]],
     SIZE.buttonPlate,
     // The plate takes the level's button picture at start.
     [sprite(null), { type: 'Button', props: { ...PRESS_LOOK } }],
@@ -69,7 +74,7 @@ function buttonBar(): NodeData {
     [
       box(
         'Ribbon',
-        [0, RIBBON_Y],
+        [CONTENT_CENTRE_X, RIBBON_Y],
         SIZE.ribbon,
         [sprite(FRAME_PICTURES.ribbon)],
         [box('Logo', [0, 0], SIZE.logo, [sprite(null)])],
@@ -79,7 +84,7 @@ function buttonBar(): NodeData {
   );
 }
 
-/** Below the volume button; the close button hides the whole panel, the frame's buttons show it. */
+/** Beside the volume button; the close button hides the whole panel, the frame's buttons show it. */
 function volumePanel(): NodeData {
   const panel = SCENE_PATHS.volumePanel;
   const pressable = (picture: string) => [sprite(picture), { type: 'Button', props: { ...PRESS_LOOK } }];
@@ -96,7 +101,7 @@ function volumePanel(): NodeData {
   };
   return box(
     'AudioEntity',
-    [600, 270],
+    VOLUME_PANEL_AT,
     SIZE.volumePanel,
     [
       sprite(FRAME_PICTURES.volumePanel),

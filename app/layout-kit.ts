@@ -15,6 +15,12 @@ export function sprite(picture: string | null, color?: string): ComponentData {
   return { type: 'Sprite', props };
 }
 
+/**
+ * The frame's buttons stand in a column over x 0-270 of the design; pages keep what matters in
+ * x 280-1920, whose middle lies this far right of the screen's.
+ */
+export const CONTENT_CENTRE_X = 140;
+
 /** Pressed buttons shrink a little, so a child sees the press. */
 export const PRESS_LOOK = { transition: 'scale', zoomScale: 0.92 } as const;
 

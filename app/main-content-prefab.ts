@@ -1,15 +1,16 @@
 /**
- * The home page on the 1920 x 1080 design: the level's background, its big logo under the frame's
- * button bar, and the six section buttons as large pictures, three to a row.
+ * The home page on the 1920 x 1080 design: the level's background over the whole screen, and in the
+ * area right of the frame's button column (x 280-1920) its big logo under the frame's ribbon and
+ * the six section buttons as large pictures, three to a row.
  */
 import { definePrefab, ref, type NodeData, type PrefabData } from '../engine/prefab/format';
-import { box, frameRef, sprite } from './layout-kit';
+import { box, CONTENT_CENTRE_X, frameRef, sprite } from './layout-kit';
 import { CLASS_LEVELS, HOME_PICTURES, PICTURE_SIZES as SIZE, SECTION_BUTTONS } from './pictures';
 
 export const HOME_PAGE_NAME = 'MainContent';
 
 const LOGO_Y = 300;
-const COLUMN_X = [-500, 0, 500] as const;
+const COLUMN_X = [CONTENT_CENTRE_X - 500, CONTENT_CENTRE_X, CONTENT_CENTRE_X + 500] as const;
 const ROW_Y = [20, -320] as const;
 
 /** Pressing darkens the picture a little; hovering grows it (the scaler). */
@@ -51,7 +52,7 @@ export function mainContentPrefab(): PrefabData {
     children: [
       // Both pictures are set for the class level when the page loads.
       box('Background', [0, 0], SIZE.screen, [sprite(null)]),
-      box('Logo', [0, LOGO_Y], SIZE.homeLogo, [sprite(null)]),
+      box('Logo', [CONTENT_CENTRE_X, LOGO_Y], SIZE.homeLogo, [sprite(null)]),
       box('Buttons', [0, 0], SIZE.screen, [], SECTION_BUTTONS.map(sectionButton)),
     ],
   });

@@ -107,11 +107,11 @@ describe('building the list', () => {
 
   it('fits four cells and three gaps to the page width, between cells and between pages', async () => {
     const list = await openList();
-    const gap = (1600 - 4 * 384) / 3;
+    const gap = (1340 - 4 * 320) / 3;
     expect(list.pages[0].getComponent(Layout)!.spacingX).toBeCloseTo(gap);
     expect(list.content!.node.getComponent(Layout)!.spacingX).toBeCloseTo(gap);
-    expect(list.pages[1].position.x - list.pages[0].position.x).toBeCloseTo(1600 + gap);
-    expect(list.pages[0].transform.contentSize).toMatchObject({ width: 1600, height: 760 });
+    expect(list.pages[1].position.x - list.pages[0].position.x).toBeCloseTo(1340 + gap);
+    expect(list.pages[0].transform.contentSize).toMatchObject({ width: 1340, height: 760 });
   });
 
   it('builds from the cache at once on a later visit, after the first released the table', async () => {
@@ -131,7 +131,7 @@ describe('page turning', () => {
   it('slides the row in 0.3 s without easing and shows only the buttons that lead somewhere', async () => {
     const list = await openList();
     const start = rowX(list);
-    const target = -(list.pages[1].position.x + 1600 / 2);
+    const target = -(list.pages[1].position.x + 1340 / 2);
     list.onNextPage();
     expect(list.pageIndex).toBe(1);
     expect(buttonsShown(list)).toEqual({ prev: true, next: false });

@@ -1,7 +1,7 @@
 /**
- * The prefab data of the card viewer on the 1920 x 1080 design: the card picture large with its
- * written word below it, a big audio button to its right, page arrows on both sides, and the
- * thumbnail strip along the bottom. Thumbnails are anchored at their left edge, 171 wide with gaps
+ * The prefab data of the card viewer on the 1920 x 1080 design, right of the frame's button column
+ * (x 280-1920): the card picture large with its written word below it, a big audio button to its
+ * right, page arrows on both sides, and the thumbnail strip along the bottom. Thumbnails are anchored at their left edge, 171 wide with gaps
  * of 10, so neighbours lie one step of 181 apart and nine fill a window of 1619.
  */
 import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/prefab/format';
@@ -20,13 +20,16 @@ export const CARDS_TYPE_ITEM_PREFAB = 'Cards/Prefab/CardsTypeItem';
 export const THUMBNAIL_HEIGHT = 128;
 const CARD_SIZE: readonly [number, number] = [640, 480];
 const WORD_SIZE: readonly [number, number] = [640, 160];
-const CARD_X = -160;
+/** The middle of the area right of the frame's column. */
+const CONTENT_X = 140;
+const CARD_X = CONTENT_X - 160;
 const CARD_Y = 90;
 const WORD_Y = -270;
 const AUDIO_SIZE: readonly [number, number] = [200, 200];
-const AUDIO_X = 420;
+const AUDIO_X = CONTENT_X + 420;
 const ARROW_SIZE: readonly [number, number] = [120, 120];
-const ARROW_X = 860;
+/** From the middle to an arrow's: the arrows just fit between the column and the edge. */
+const ARROW_X = 745;
 const STRIP_Y = -440;
 const STRIP_HEIGHT = THUMBNAIL_HEIGHT + 12;
 
@@ -74,11 +77,11 @@ export function cardViewerPrefab(): PrefabData {
       { name: 'Card', position: [CARD_X, CARD_Y], size: CARD_SIZE, components: [picture(null)] },
       { name: 'Word', position: [CARD_X, WORD_Y], size: WORD_SIZE, components: [picture(null)] },
       pressable('AudioButton', [AUDIO_X, CARD_Y], AUDIO_SIZE, CARD_VIEWER_PICTURES.audio),
-      pressable('PrevButton', [-ARROW_X, CARD_Y], ARROW_SIZE, CARD_VIEWER_PICTURES.prevPage),
-      pressable('NextButton', [ARROW_X, CARD_Y], ARROW_SIZE, CARD_VIEWER_PICTURES.nextPage),
+      pressable('PrevButton', [CONTENT_X - ARROW_X, CARD_Y], ARROW_SIZE, CARD_VIEWER_PICTURES.prevPage),
+      pressable('NextButton', [CONTENT_X + ARROW_X, CARD_Y], ARROW_SIZE, CARD_VIEWER_PICTURES.nextPage),
       {
         name: 'ScrollView',
-        position: [0, STRIP_Y],
+        position: [CONTENT_X, STRIP_Y],
         size: [1619, STRIP_HEIGHT],
         children: [
           {

@@ -1,7 +1,7 @@
 /**
- * The prefab data of the section lists, laid out on the 1920 x 1080 design: a wide clipped view
- * in the middle that shows one page of big tiles, large page arrows on both sides, and a row of
- * filter toggles above it, below the frame's button bar.
+ * The prefab data of the section lists, laid out on the 1920 x 1080 design right of the frame's
+ * button column (x 280-1920): a wide clipped view that shows one page of big tiles, large page
+ * arrows on both sides, and a row of filter toggles above it, below the frame's logo ribbon.
  */
 import {
   definePrefab,
@@ -12,12 +12,15 @@ import {
 } from '../../engine/prefab/format';
 
 /** The size of one page: the child "List", the clipping view. */
-export const LIST_VIEW: readonly [number, number] = [1600, 760];
-const LIST_Y = -70;
+export const LIST_VIEW: readonly [number, number] = [1340, 760];
+/** The middle of the area right of the frame's column. */
+const CONTENT_X = 140;
+const LIST_Y = -80;
 const ARROW_SIZE: readonly [number, number] = [120, 120];
-const ARROW_X = 876;
+/** From the view's middle to an arrow's: the arrows just fit between the column and the edge. */
+const ARROW_X = 745;
 const TOGGLE_SIZE: readonly [number, number] = [300, 120];
-const TOGGLE_Y = 400;
+const TOGGLE_Y = 380;
 const TOGGLE_GAP = 340;
 
 /** The lists' own pictures, in the default bundle. */
@@ -50,7 +53,7 @@ function arrow(name: string, x: number, path: string): NodeData {
   return {
     name,
     active: false,
-    position: [x, LIST_Y],
+    position: [CONTENT_X + x, LIST_Y],
     size: ARROW_SIZE,
     components: [picture(path), { type: 'Button', props: { ...PRESS_LOOK } }],
   };
@@ -92,7 +95,7 @@ export function listPagePrefab(spec: ListPrefabSpec): PrefabData {
   if (spec.toggles) {
     children.push({
       name: 'Toggles',
-      position: [0, TOGGLE_Y],
+      position: [CONTENT_X, TOGGLE_Y],
       size: [TOGGLE_GAP * 2 + TOGGLE_SIZE[0], TOGGLE_SIZE[1]],
       components: [{ type: 'ToggleContainer' }],
       children: spec.toggles.map((kind, i) => toggle(i, kind)),
@@ -101,7 +104,7 @@ export function listPagePrefab(spec: ListPrefabSpec): PrefabData {
   children.push(
     {
       name: 'List',
-      position: [0, LIST_Y],
+      position: [CONTENT_X, LIST_Y],
       size: LIST_VIEW,
       components: [{ type: 'Mask' }],
       children: [

@@ -1,6 +1,7 @@
 /**
- * The prefab data of the picture-set viewer on the 1920 x 1080 design: the picture large in the
- * middle, page arrows on both sides and the "i / n" label on a plate below it.
+ * The prefab data of the picture-set viewer on the 1920 x 1080 design, right of the frame's button
+ * column (x 280-1920): the picture large in the middle, page arrows on both sides and the "i / n"
+ * label on a plate below it.
  */
 import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/prefab/format';
 
@@ -11,10 +12,13 @@ export const PICTURE_VIEWER_PICTURES = {
   nextPage: 'Sections/ListImg/NextPage',
 } as const;
 
-const PICTURE_SIZE: readonly [number, number] = [1440, 810];
+/** The middle of the area right of the frame's column. */
+const CONTENT_X = 140;
+const PICTURE_SIZE: readonly [number, number] = [1320, 743];
 const PICTURE_Y = -20;
 const ARROW_SIZE: readonly [number, number] = [120, 120];
-const ARROW_X = 860;
+/** From the middle to an arrow's: the arrows just fit between the column and the edge. */
+const ARROW_X = 745;
 const LABEL_Y = -480;
 const LABEL_SIZE: readonly [number, number] = [300, 90];
 
@@ -28,7 +32,7 @@ function picture(path: string | null) {
 function arrow(name: string, x: number, path: string): NodeData {
   return {
     name,
-    position: [x, PICTURE_Y],
+    position: [CONTENT_X + x, PICTURE_Y],
     size: ARROW_SIZE,
     components: [picture(path), { type: 'Button', props: { transition: 'scale', zoomScale: 0.92 } }],
   };
@@ -52,12 +56,12 @@ export function pictureViewerPrefab(): PrefabData {
     children: [
       { name: 'Background', size: [1920, 1080], components: [picture(PICTURE_VIEWER_PICTURES.background)] },
       // Empty until the set's pictures are in.
-      { name: 'Picture', position: [0, PICTURE_Y], size: PICTURE_SIZE, components: [picture(null)] },
+      { name: 'Picture', position: [CONTENT_X, PICTURE_Y], size: PICTURE_SIZE, components: [picture(null)] },
       arrow('PrevButton', -ARROW_X, PICTURE_VIEWER_PICTURES.prevPage),
       arrow('NextButton', ARROW_X, PICTURE_VIEWER_PICTURES.nextPage),
       {
         name: 'PageNumber',
-        position: [0, LABEL_Y],
+        position: [CONTENT_X, LABEL_Y],
         size: LABEL_SIZE,
         components: [picture(PICTURE_VIEWER_PICTURES.labelPlate)],
         children: [

@@ -131,7 +131,8 @@ export function pickConfirmPage(spec: PickConfirmPageSpec): PrefabData {
       },
       boardNode(bundle, 1, boards[0]),
       boardNode(bundle, 2, boards[1]),
-      heartHolder(bundle, 3, [-700, 440]),
+      // Top left, just right of the frame's button column (x 0-270).
+      heartHolder(bundle, 3, [-460, 440]),
       {
         name: 'ConfirmButton',
         position: [760, -420],

@@ -5,11 +5,11 @@
 import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/spec';
 
 const TILE_SIZES = {
-  Anims: [384, 216],
+  Anims: [320, 180],
   Cards: [320, 240],
-  Games: [384, 256],
+  Games: [320, 213],
   Books: [270, 360],
-  Theaters: [384, 216],
+  Theaters: [320, 180],
 } as const;
 
 export const placeholders: readonly PlaceholderSpec[] = Object.entries(TILE_SIZES).map(([section, [w, h]]) =>

@@ -1,4 +1,4 @@
 // A tile of the animation list: the video's thumbnail.
 import { tilePrefab } from '../../../../sections/shared/list-prefab';
 
-export default tilePrefab({ name: 'VideoItem', size: [384, 216], placeholder: 'Anims/Placeholder/Tile' });
+export default tilePrefab({ name: 'VideoItem', size: [320, 180], placeholder: 'Anims/Placeholder/Tile' });

@@ -3,7 +3,7 @@ import { tilePrefab } from '../../../../sections/shared/list-prefab';
 
 export default tilePrefab({
   name: 'TheatersItemVideo',
-  size: [384, 216],
+  size: [320, 180],
   placeholder: 'Theaters/Placeholder/Tile',
   badge: { picture: 'Sections/ListImg/VideoBadge', size: [96, 64] },
 });
