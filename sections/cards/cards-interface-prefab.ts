@@ -70,6 +70,8 @@ export function cardViewerPrefab(): PrefabData {
           nextPageButton: ref.component('NextButton', 'Button'),
         },
       },
+      // Taps on the page's empty parts go no further.
+      { type: 'BlockInputEvents' },
     ],
     children: [
       { name: 'Background', size: [1920, 1080], components: [picture(CARD_VIEWER_PICTURES.background)] },

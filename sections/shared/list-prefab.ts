@@ -40,6 +40,8 @@ export interface ListPrefabSpec {
   readonly section: string;
   /** What "Toggle1" to "Toggle3" show, in order; none for a list without filters. */
   readonly toggles?: readonly [ToggleKind, ToggleKind, ToggleKind];
+  /** Taps on the page's empty parts go no further, so the pages below get none. */
+  readonly blocksInput?: boolean;
 }
 
 function picture(path: string): ComponentData {
@@ -135,6 +137,7 @@ export function listPagePrefab(spec: ListPrefabSpec): PrefabData {
           nextPageButton: ref.component('NextButton', 'Button'),
         },
       },
+      ...(spec.blocksInput ? [{ type: 'BlockInputEvents' }] : []),
     ],
     children,
   });

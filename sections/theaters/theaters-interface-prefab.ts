@@ -52,6 +52,8 @@ export function pictureViewerPrefab(): PrefabData {
           nextPageButton: ref.component('NextButton', 'Button'),
         },
       },
+      // Taps on the page's empty parts go no further.
+      { type: 'BlockInputEvents' },
     ],
     children: [
       { name: 'Background', size: [1920, 1080], components: [picture(PICTURE_VIEWER_PICTURES.background)] },

@@ -161,6 +161,8 @@ export function playerPagePrefab(spec: PlayerPrefabSpec): PrefabData {
           exitFullScreenPrefab: ref.asset(EXIT_FULL_SCREEN_PREFAB, 'Prefab'),
         },
       },
+      // Taps on the page's empty parts go no further.
+      { type: 'BlockInputEvents' },
     ],
     children: [
       {

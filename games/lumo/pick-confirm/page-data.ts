@@ -122,6 +122,8 @@ export function pickConfirmPage(spec: PickConfirmPageSpec): PrefabData {
           ...countdownProps(bundle, 2),
         },
       },
+      // Taps on the page's empty parts go no further.
+      { type: 'BlockInputEvents' },
     ],
     children: [
       {

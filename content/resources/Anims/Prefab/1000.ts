@@ -10,5 +10,6 @@ export default listPagePrefab({
     videoItem: ref.asset('Anims/Prefab/VideoItem', 'Prefab'),
   },
   section: 'Anims',
+  blocksInput: true,
   toggles: ['All', 'Story', 'Song'],
 });

@@ -10,4 +10,5 @@ export default listPagePrefab({
     cardsItem: ref.asset('Cards/Prefab/CardsItem', 'Prefab'),
   },
   section: 'Cards',
+  blocksInput: true,
 });

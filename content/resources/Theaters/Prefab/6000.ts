@@ -11,5 +11,6 @@ export default listPagePrefab({
     theatersItemImg: ref.asset('Theaters/Prefab/TheatersItemImg', 'Prefab'),
   },
   section: 'Theaters',
+  blocksInput: true,
   toggles: ['All', 'Video', 'Pictures'],
 });

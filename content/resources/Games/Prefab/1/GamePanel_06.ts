@@ -4,6 +4,8 @@ import { definePrefab, ref } from '../../../../../engine/prefab/format';
 export default definePrefab({
   name: 'GamePanel_06',
   size: [1920, 1080],
+  // Taps on the page go no further: the games list below gets none.
+  components: [{ type: 'BlockInputEvents' }],
   children: [
     {
       name: 'Background',

@@ -10,5 +10,6 @@ export default listPagePrefab({
     gamesItem: ref.asset('Games/Prefab/3000/GamesItem', 'Prefab'),
   },
   section: 'Games',
+  blocksInput: true,
   toggles: ['All', 'Story', 'Song'],
 });
