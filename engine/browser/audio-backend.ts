@@ -92,6 +92,12 @@ export class WebAudioBackend implements AudioBackend {
     this.elementsUnlocked = true;
   }
 
+  /** Decodes a clip that will play from a buffer ahead of its first play; long clips stream. */
+  prepare(url: string, duration: number): Promise<unknown> {
+    if (!this.context || !(duration > 0) || duration > this.streamAbove) return Promise.resolve();
+    return this.buffer(url);
+  }
+
   /** @internal Decoded once per URL; a failed decode is forgotten so a later play tries again. */
   buffer(url: string): Promise<AudioBuffer> {
     let pending = this.buffers.get(url);

@@ -54,6 +54,7 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
       manifestUrl: options.manifestUrl,
       importModule: options.importModule,
       baseUrl: options.baseUrl,
+      prepareAudio: (url, duration) => media.audio.prepare(url, duration),
     }),
   );
   const renderer = await createPixiRenderBackend({ canvas });

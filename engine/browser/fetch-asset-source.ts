@@ -12,6 +12,11 @@ export interface FetchAssetSourceOptions {
   readonly importModule: (file: string) => Promise<unknown>;
   /** Prefixed to every file path, for a site served below the root. */
   readonly baseUrl?: string;
+  /**
+   * Readies a clip before its load completes (the audio backend decodes short clips), so that a
+   * clip reported loaded starts sounding at once. A failure here is left for playback to report.
+   */
+  readonly prepareAudio?: (url: string, duration: number) => Promise<unknown>;
 }
 
 async function fetchOk(url: string): Promise<Response> {
@@ -51,7 +56,9 @@ export class FetchAssetSource implements AssetSource {
   }
 
   async loadAudio(file: string, meta: MediaMeta): Promise<MediaData> {
-    return { duration: meta.duration, url: this.url(file) };
+    const url = this.url(file);
+    await this.options.prepareAudio?.(url, meta.duration).catch(() => undefined);
+    return { duration: meta.duration, url };
   }
 
   async loadVideo(file: string, meta: MediaMeta): Promise<MediaData> {
