@@ -6,8 +6,10 @@ export default defineConfig({
     globalSetup: ['tests/browser/support/global-setup.ts'],
     environment: 'node',
     pool: 'forks',
-    fileParallelism: false,
-    testTimeout: 60_000,
+    // Each file drives its own Chromium; a few at once keep the run short without starving them.
+    fileParallelism: true,
+    maxWorkers: 3,
+    testTimeout: 180_000,
     hookTimeout: 60_000,
   },
 });
