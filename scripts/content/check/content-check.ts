@@ -61,10 +61,9 @@ export function checkContent(
 
   const pageTable = readJsonAsset<unknown>(resourcesDir, PAGE_TABLE_PATH);
   if (pageTable.ok) {
-    // Section pages are built with their sections; until then a missing one is only noted.
     for (const page of checkPageTable(pageTable.value, findings)) {
       if (!lookup.has(DEFAULT_BUNDLE, page.path, 'prefab'))
-        findings.note(`page not built yet: "${page.path}" (${page.from})`);
+        findings.problem(`page missing: "${page.path}" (${page.from})`);
     }
   } else {
     findings.problem(pageTable.error);
