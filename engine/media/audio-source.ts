@@ -6,15 +6,18 @@
 import { AudioClip } from '../assets/asset-types';
 import { Component } from '../core/component';
 import { engineError, engineWarn } from '../core/diagnostics';
+import { clamp } from '../core/geometry';
 import type { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import { getAudioBackend, type AudioVoice } from './audio-backend';
 import { mediaLog, type AudioAction } from './media-log';
-import { addMediaChannel, queueMediaEvent, removeMediaChannel, type MediaChannel } from './media-system';
-
-function clampTo(value: number, low: number, high: number): number {
-  return value < low ? low : value > high ? high : value;
-}
+import {
+  addMediaChannel,
+  componentMediaChannel,
+  queueMediaEvent,
+  removeMediaChannel,
+  type MediaChannel,
+} from './media-system';
 
 export class AudioSource extends Component {
   static override properties: readonly string[] = ['clip', 'volume', 'loop'];
@@ -27,16 +30,11 @@ export class AudioSource extends Component {
   #loop = false;
   #voice: AudioVoice | null = null;
   #released = false;
-  readonly #channel: MediaChannel = ((source: AudioSource): MediaChannel => ({
-    get isValid() {
-      return source.isValid;
-    },
-    get ownerNode() {
-      return source._node;
-    },
-    sample: (dt) => source.#sample(dt),
-    release: () => source.#release(),
-  }))(this);
+  readonly #channel: MediaChannel = componentMediaChannel(
+    this,
+    (dt) => this.#sample(dt),
+    () => this.#release(),
+  );
 
   get clip(): AudioClip | null {
     return this.#clip;
@@ -74,7 +72,7 @@ export class AudioSource extends Component {
       this.#record('seek', 'not a number');
       return;
     }
-    this.#position = clampTo(value, 0, this.duration);
+    this.#position = clamp(value, 0, this.duration);
     this.#voiceCall(() => this.#voice?.seek(this.#position));
     this.#record('seek');
   }
@@ -97,7 +95,7 @@ export class AudioSource extends Component {
       this.#record('volume', 'not a number');
       return;
     }
-    this.#volume = clampTo(value, 0, 1);
+    this.#volume = clamp(value, 0, 1);
     this.#voiceCall(() => this.#voice?.setVolume(this.#volume));
     this.#record('volume');
   }
@@ -131,7 +129,7 @@ export class AudioSource extends Component {
     this.#playing = false;
     this.#voiceCall(() => {
       const at = this.#voice?.pause();
-      if (typeof at === 'number' && Number.isFinite(at)) this.#position = clampTo(at, 0, this.duration);
+      if (typeof at === 'number' && Number.isFinite(at)) this.#position = clamp(at, 0, this.duration);
     });
     this.#record('pause');
   }
@@ -179,7 +177,7 @@ export class AudioSource extends Component {
     if (!voice || this.#released) return;
     const s = voice.sample(dt);
     if (s.error !== null && s.error !== undefined) {
-      if (Number.isFinite(s.position)) this.#position = clampTo(s.position, 0, this.duration);
+      if (Number.isFinite(s.position)) this.#position = clamp(s.position, 0, this.duration);
       this.#fail(s.error);
       return;
     }
@@ -193,7 +191,7 @@ export class AudioSource extends Component {
       });
       return;
     }
-    if (Number.isFinite(s.position)) this.#position = clampTo(s.position, 0, this.duration);
+    if (Number.isFinite(s.position)) this.#position = clamp(s.position, 0, this.duration);
   }
 
   #release(): void {

@@ -5,6 +5,7 @@
  */
 import { engineError } from '../core/diagnostics';
 import { director } from '../core/director';
+import type { Component } from '../core/component';
 import type { Lifetime } from '../core/lifetime';
 import type { Node } from '../core/node';
 import { onNodeDestroyed } from '../core/node-hooks';
@@ -27,6 +28,24 @@ interface PendingEvent {
 
 const channels = new Set<MediaChannel>();
 let pending: PendingEvent[] = [];
+
+/** The channel of a source or player: it lives while the component does and ends with its node. */
+export function componentMediaChannel(
+  owner: Component,
+  sample: (dt: number) => void,
+  release: () => void,
+): MediaChannel {
+  return {
+    get isValid() {
+      return owner.isValid;
+    },
+    get ownerNode() {
+      return owner._node;
+    },
+    sample,
+    release,
+  };
+}
 
 export function addMediaChannel(channel: MediaChannel): void {
   channels.add(channel);

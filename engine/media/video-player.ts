@@ -8,20 +8,22 @@ import { TIME_EPSILON } from '../core/clock';
 import { Component } from '../core/component';
 import { engineError, engineWarn } from '../core/diagnostics';
 import { director } from '../core/director';
-import { Rect } from '../core/geometry';
+import { clamp, Rect } from '../core/geometry';
 import { Phase } from '../core/phases';
 import { registerComponent } from '../core/registry';
 import { UITransform } from '../core/ui-transform';
 import { view } from '../platform/view';
 import { mediaLog, type OverlayBox, type OverlayWrite, type VideoAction } from './media-log';
-import { addMediaChannel, queueMediaEvent, removeMediaChannel, type MediaChannel } from './media-system';
+import {
+  addMediaChannel,
+  componentMediaChannel,
+  queueMediaEvent,
+  removeMediaChannel,
+  type MediaChannel,
+} from './media-system';
 import { designRectToWindow } from './overlay-placement';
 import { getVideoBackend, type VideoSurface } from './video-backend';
 import { VideoOverlay } from './video-overlay';
-
-function clampTo(value: number, low: number, high: number): number {
-  return value < low ? low : value > high ? high : value;
-}
 
 type PlayerEvent = 'ready' | 'playing' | 'paused' | 'stopped' | 'completed';
 
@@ -57,16 +59,11 @@ export class VideoPlayer extends Component {
   #surface: VideoSurface | null = null;
   #overlay: VideoOverlay | null = null;
   #released = false;
-  readonly #channel: MediaChannel = ((player: VideoPlayer): MediaChannel => ({
-    get isValid() {
-      return player.isValid;
-    },
-    get ownerNode() {
-      return player._node;
-    },
-    sample: (dt) => player.#sample(dt),
-    release: () => player.#release(),
-  }))(this);
+  readonly #channel: MediaChannel = componentMediaChannel(
+    this,
+    (dt) => this.#sample(dt),
+    () => this.#release(),
+  );
   readonly #placement: Placement = ((player: VideoPlayer): Placement => ({
     get isValid() {
       return player.isValid;
@@ -120,7 +117,7 @@ export class VideoPlayer extends Component {
       this.#record('seek', 'not a number');
       return;
     }
-    this.#time = clampTo(value, 0, this.#duration);
+    this.#time = clamp(value, 0, this.#duration);
     this.#surfaceCall(() => this.#surface?.seek(this.#time));
     this.#record('seek');
   }
@@ -162,7 +159,7 @@ export class VideoPlayer extends Component {
     this.#playing = false;
     this.#surfaceCall(() => {
       const at = this.#surface?.pause();
-      if (typeof at === 'number' && Number.isFinite(at)) this.#time = clampTo(at, 0, this.#duration);
+      if (typeof at === 'number' && Number.isFinite(at)) this.#time = clamp(at, 0, this.#duration);
     });
     this.#queue('paused');
     this.#record('pause');
@@ -239,7 +236,7 @@ export class VideoPlayer extends Component {
       queueMediaEvent(this, () => this.#announceReady(generation));
     }
     if (!this.#playing) return;
-    if (Number.isFinite(s.time)) this.#time = clampTo(s.time, 0, this.#duration);
+    if (Number.isFinite(s.time)) this.#time = clamp(s.time, 0, this.#duration);
     if (s.ended) {
       this.#playing = false;
       this.#time = this.#duration;
