@@ -219,7 +219,7 @@ describe('pictures', () => {
     await frames(h.engine, 3);
     expect(frameOf('A')).not.toBeNull();
     expect(picture().spriteFrame).toBe(frameOf('B'));
-    expect([picture().node.transform.width, picture().node.transform.height]).toEqual([960, 720]);
+    expect([picture().node.transform.width, picture().node.transform.height]).toEqual([864, 648]);
   });
 
   it('one that fails is logged; the previous picture stays while the prompts belong to the new one', async () => {

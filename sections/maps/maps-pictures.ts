@@ -44,9 +44,9 @@ export const MAP_SIZES = {
   option: [220, 190],
   game: [200, 100],
   close: [110, 110],
-  activityFrame: [1320, 760],
+  activityFrame: [1192, 688],
   /** The space inside the frame that an activity picture is fitted to. */
-  activityPicture: [1280, 720],
+  activityPicture: [1152, 648],
   prompt: [150, 150],
   pageArrow: [110, 170],
 } as const satisfies Record<string, Size>;

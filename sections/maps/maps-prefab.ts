@@ -1,7 +1,8 @@
 /**
  * The prefab data of the unit map pages and the activity page, laid out on the 1920 x 1080 design
- * below the frame's button bar: big picture buttons a child can hit, popups over the map for the
- * options and the songs, the activity picture in a wide frame with page arrows and prompt buttons.
+ * right of the frame's button column (x 280-1920): big picture buttons a child can hit, popups over
+ * the map for the options and the songs, the activity picture in a wide frame with page arrows and
+ * prompt buttons.
  */
 import {
   definePrefab,
@@ -21,16 +22,15 @@ import {
 
 type XY = readonly [number, number];
 
+/** The middle of the area right of the frame's column. */
+const CONTENT_X = 140;
+
 /** The story units along a winding path over the map, in button order. */
-const UNIT_POSITIONS: readonly XY[] = [
-  [-720, -250],
-  [-450, 20],
-  [-150, -230],
-  [150, 40],
-  [450, -220],
-  [730, 60],
-];
-const SONG_PAGE_OPEN_POSITION: XY = [770, -370];
+const UNIT_GAP = 272;
+const UNIT_Y = [-250, 20, -230, 40, -220, 60] as const;
+const UNIT_POSITIONS: readonly XY[] = UNIT_Y.map((y, i) => [CONTENT_X + rowX(i, UNIT_Y.length, UNIT_GAP), y]);
+/** Bottom right, clear of the last units and the screen's edges. */
+const SONG_PAGE_OPEN_POSITION: XY = [810, -400];
 const SONG_COLUMNS = 5;
 const SONG_GAP: XY = [280, 300];
 
@@ -168,7 +168,7 @@ function optionList(withTwoGames: boolean): NodeData {
       game2Button: withTwoGames ? buttonRef(`${path}/Game2Button`) : null,
     },
   };
-  return panel(path, [0, -40], MAP_SIZES.optionPanel, MAP_PICTURES.optionPanel, part, children);
+  return panel(path, [CONTENT_X, -40], MAP_SIZES.optionPanel, MAP_PICTURES.optionPanel, part, children);
 }
 
 function songPage(): NodeData {
@@ -192,7 +192,7 @@ function songPage(): NodeData {
       buttonList: songs.map((song) => buttonRef(`${path}/Songs/${song.name}`)),
     },
   };
-  return panel(path, [0, -40], MAP_SIZES.songPanel, MAP_PICTURES.songPanel, part, [
+  return panel(path, [CONTENT_X, -40], MAP_SIZES.songPanel, MAP_PICTURES.songPanel, part, [
     closeButton(path, MAP_SIZES.songPanel),
     { name: 'Songs', position: [0, -20], children: songs },
   ]);
@@ -216,7 +216,7 @@ function songOptionList(): NodeData {
       songGamesButton: buttonRef(`${path}/GamesButton`),
     },
   };
-  return panel(path, [0, -60], MAP_SIZES.songOptionPanel, MAP_PICTURES.songOptionPanel, part, [
+  return panel(path, [CONTENT_X, -60], MAP_SIZES.songOptionPanel, MAP_PICTURES.songOptionPanel, part, [
     closeButton(path, MAP_SIZES.songOptionPanel),
     ...options.map(([name, look], i) =>
       button(path, {
@@ -283,9 +283,10 @@ export function mapPagePrefab(level: number): PrefabData {
   });
 }
 
-const FRAME_POSITION: XY = [-60, -50];
-const ARROW_X: XY = [-850, 690];
-const PROMPTS_X = 850;
+/** Left to right right of the column: the back arrow, the frame, the next arrow, the prompts. */
+const FRAME_POSITION: XY = [51, -50];
+const ARROW_X: XY = [-610, 712];
+const PROMPTS_X = 860;
 const PROMPT_GAP = 200;
 
 /** The activity page: the picture in a frame, page arrows on both sides, prompt buttons on the right. */

@@ -10,5 +10,6 @@ export default listPagePrefab({
     itemPrefab: ref.asset('Books/Prefab/BooksItem', 'Prefab'),
   },
   section: 'Books',
+  blocksInput: true,
   toggles: ['All', 'Story', 'Song'],
 });
