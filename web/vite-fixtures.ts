@@ -3,24 +3,15 @@
  * server serves them from, so the engine demo works in a built site too.
  */
 import { cpSync, mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { copyOnBuild } from '../scripts/vite-build-copy';
 
 export function engineFixtures(): Plugin {
-  let root = process.cwd();
-  let outDir = 'dist';
-  return {
-    name: 'engine-fixtures',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root;
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle() {
-      const target = join(outDir, 'web', 'fixtures');
-      mkdirSync(target, { recursive: true });
-      cpSync(join(root, 'web', 'fixtures', 'manifest.json'), join(target, 'manifest.json'));
-      cpSync(join(root, 'web', 'fixtures', 'pictures'), join(target, 'pictures'), { recursive: true });
-    },
-  };
+  return copyOnBuild('engine-fixtures', (root, outDir) => {
+    const target = join(outDir, 'web', 'fixtures');
+    mkdirSync(target, { recursive: true });
+    cpSync(join(root, 'web', 'fixtures', 'manifest.json'), join(target, 'manifest.json'));
+    cpSync(join(root, 'web', 'fixtures', 'pictures'), join(target, 'pictures'), { recursive: true });
+  });
 }

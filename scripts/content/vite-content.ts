@@ -6,6 +6,7 @@
 import { cpSync, existsSync, mkdirSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { copyOnBuild } from '../vite-build-copy';
 
 /** What of content/ a built site serves: the two layers and the manifest. */
 const SHIPPED = ['resources', 'bundles', '.generated/demo', '.generated/manifest.json'];
@@ -28,17 +29,7 @@ export function copyContent(contentDir: string, targetDir: string): void {
 }
 
 export function contentFiles(): Plugin {
-  let root = process.cwd();
-  let outDir = 'dist';
-  return {
-    name: 'kivo-content-files',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root;
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle() {
-      copyContent(join(root, 'content'), join(outDir, 'content'));
-    },
-  };
+  return copyOnBuild('kivo-content-files', (root, outDir) =>
+    copyContent(join(root, 'content'), join(outDir, 'content')),
+  );
 }
