@@ -3,8 +3,8 @@
  * its six buttons, each section's list with its pictures, paging and filters, the frame's Return,
  * Home and catalogue buttons, the volume panel and the light button.
  */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   FRAME_BUTTONS,
   HOME,
@@ -16,47 +16,20 @@ import {
   pages,
   press,
   sectionButton,
-  stepUntil,
+  stackBecomes,
   text,
   waitForList,
 } from './support/app-page';
-import { launchChromium } from './support/chromium';
-import { boxOf, centre, newEnginePage, step, type EnginePage } from './support/engine-page';
-import { matchScreenshot } from './support/screenshots';
+import { boxOf, centre, newEnginePage, step } from './support/engine-page';
+import { expectScreenshot } from './support/screenshots';
+import { useEnginePage } from './support/shared-page';
 
-let browser: Browser;
-let app: EnginePage;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  app = await newEnginePage(browser);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = useEnginePage();
 
 beforeEach(async () => {
   app.errors.length = 0;
   await openApp(app.page);
 });
-
-async function expectScreenshot(page: Page, name: string): Promise<void> {
-  const result = matchScreenshot(name, await page.screenshot());
-  expect(result.diffRatio, result.message).toBeLessThanOrEqual(0.002);
-}
-
-/** Waits until the stack holds exactly these pages. */
-function stackBecomes(page: Page, names: readonly string[]): Promise<void> {
-  return stepUntil(
-    page,
-    (expected) => {
-      const now = window.__engineTest!.probe('pages') as string[];
-      return now.join('/') === expected.join('/');
-    },
-    [...names],
-  );
-}
 
 /** The brightness (0 to 255) of one page pixel. */
 async function brightness(page: Page, at: { x: number; y: number }): Promise<number> {
@@ -94,7 +67,7 @@ describe('home page', () => {
   });
 
   it('takes a finger tap like a click', async () => {
-    const touch = await newEnginePage(browser, { hasTouch: true });
+    const touch = await newEnginePage(app.browser, { hasTouch: true });
     try {
       await openApp(touch.page);
       const at = centre(await boxOf(touch.page, sectionButton('BookButton')));

@@ -3,8 +3,8 @@
  * list, its pages turn with the bending page (a screenshot half-way through a turn is kept), the
  * narration lights the text it reads, and a word region opens its card.
  */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { EngineTestHandle } from '../../engine/browser/test-handle';
 import {
   PAGE_PARENT,
@@ -16,26 +16,16 @@ import {
   text,
   waitForList,
 } from './support/app-page';
-import { launchChromium } from './support/chromium';
-import { boxOf, centre, newEnginePage, step, type EnginePage } from './support/engine-page';
+import { boxOf, centre, pixels, step } from './support/engine-page';
 import { matchScreenshot } from './support/screenshots';
+import { useEnginePage } from './support/shared-page';
 
 const READER = `${PAGE_PARENT}/4001`;
 const LABEL = `${READER}/PageIndexBG/PageIndex`;
 /** The book's pages are drawn at this share of their page pixels. */
 const BOOK_SCALE = 0.8;
 
-let browser: Browser;
-let app: EnginePage;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  app = await newEnginePage(browser);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = useEnginePage();
 
 beforeEach(async () => {
   app.errors.length = 0;
@@ -60,22 +50,6 @@ async function labelBecomes(page: Page, label: string): Promise<void> {
     path: LABEL,
     label,
   });
-}
-
-/** The RGB at page points, read from a screenshot in CSS pixels. */
-async function pixels(page: Page, points: readonly { x: number; y: number }[]): Promise<number[][]> {
-  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
-  return page.evaluate(
-    async ({ png, points }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-      const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-      g.drawImage(bitmap, 0, 0);
-      return points.map((p) =>
-        Array.from(g.getImageData(Math.floor(p.x), Math.floor(p.y), 1, 1).data.slice(0, 3)),
-      );
-    },
-    { png, points },
-  );
 }
 
 function differs(a: number[], b: number[]): boolean {

@@ -4,11 +4,9 @@
  * picks and the confirm button, on to the win screen, and three failed confirms to the lose
  * screen. The clock is stepped, so the game's waits pass in frames rather than in real time.
  */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { isActive, openApp, pages, press, sectionButton, waitForList } from './support/app-page';
-import { launchChromium } from './support/chromium';
-import { newEnginePage, type EnginePage } from './support/engine-page';
 import {
   advance,
   engineTime,
@@ -19,19 +17,10 @@ import {
   runUntilState,
   type Change,
 } from './support/play-page';
+import { useEnginePage } from './support/shared-page';
 
-let browser: Browser;
-let app: EnginePage;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  // Half size: the game's full-screen layers are slow to draw in software, and taps go by boxes.
-  app = await newEnginePage(browser, { viewport: { width: 960, height: 540 } });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+// Half size: the game's full-screen layers are slow to draw in software, and taps go by boxes.
+const app = useEnginePage({ viewport: { width: 960, height: 540 } });
 
 beforeEach(() => {
   app.errors.length = 0;

@@ -3,8 +3,8 @@
  * the home page, a story unit's animation, book, game and activity page, a song unit from the
  * song page, and the catalogue button bringing the map back from deep inside a section.
  */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { EngineTestHandle } from '../../engine/browser/test-handle';
 import {
   FRAME_BUTTONS,
@@ -14,41 +14,19 @@ import {
   pages,
   press,
   sectionButton,
+  stackBecomes,
   stepUntil,
 } from './support/app-page';
-import { launchChromium } from './support/chromium';
-import { boxOf, newEnginePage, step, type EnginePage } from './support/engine-page';
+import { boxOf, step } from './support/engine-page';
+import { useEnginePage } from './support/shared-page';
+import { onTop } from './support/play-page';
 import { startTestServer, type TestServer } from './support/vite-server';
 
-let browser: Browser;
-let app: EnginePage;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  app = await newEnginePage(browser);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = useEnginePage();
 
 beforeEach(() => {
   app.errors.length = 0;
 });
-
-/** Waits until the stack holds exactly these pages. */
-function stackBecomes(page: Page, names: readonly string[]): Promise<void> {
-  return stepUntil(
-    page,
-    (expected) => (window.__engineTest!.probe('pages') as string[]).join('/') === expected.join('/'),
-    [...names],
-  );
-}
-
-/** Waits until the named page is on top (pushed, and its prefab arrived). */
-function onTop(page: Page, name: string): Promise<void> {
-  return stepUntil(page, (top) => (window.__engineTest!.probe('pages') as string[]).at(-1) === top, name);
-}
 
 /** Presses a node of the page on top of the stack. */
 async function pressOnTop(page: Page, path: string): Promise<void> {

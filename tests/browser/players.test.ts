@@ -3,8 +3,8 @@
  * from its list with its sound track, the seek bar, pause, play, stop, the in-app full screen and
  * Return; a word card's word and the thumbnail strip; a picture set's page label; a theatre video.
  */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   FRAME_BUTTONS,
   PAGE_PARENT,
@@ -18,8 +18,7 @@ import {
   text,
   waitForList,
 } from './support/app-page';
-import { launchChromium } from './support/chromium';
-import { boxOf, newEnginePage, step, type Box, type EnginePage } from './support/engine-page';
+import { boxOf, step, type Box } from './support/engine-page';
 import {
   channels,
   expectBox,
@@ -30,18 +29,9 @@ import {
   videoElement,
   type VideoElementState,
 } from './support/play-page';
+import { useEnginePage } from './support/shared-page';
 
-let browser: Browser;
-let app: EnginePage;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  app = await newEnginePage(browser);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = useEnginePage();
 
 beforeEach(async () => {
   app.errors.length = 0;

@@ -3,52 +3,21 @@
  * screenshots, a click on the drawn button reaches its handler, and the whole design area stays
  * visible, letterboxed, at other window sizes and pixel ratios.
  */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   boxOf,
   centre,
   newEnginePage,
   nextAnimationFrame,
   openEngine,
+  pixels,
   step,
-  type EnginePage,
 } from './support/engine-page';
-import { matchScreenshot } from './support/screenshots';
+import { expectScreenshot } from './support/screenshots';
+import { useEnginePage } from './support/shared-page';
 
-let browser: Browser;
-let main: EnginePage;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  main = await newEnginePage(browser);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function expectScreenshot(page: Page, name: string): Promise<void> {
-  const result = matchScreenshot(name, await page.screenshot());
-  expect(result.diffRatio, result.message).toBeLessThanOrEqual(0.002);
-}
-
-/** The RGB of page pixels, read from a screenshot in CSS pixels. */
-async function pixels(page: Page, points: readonly { x: number; y: number }[]): Promise<number[][]> {
-  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
-  return page.evaluate(
-    async ({ png, points }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-      const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-      g.drawImage(bitmap, 0, 0);
-      return points.map((p) =>
-        Array.from(g.getImageData(Math.floor(p.x), Math.floor(p.y), 1, 1).data.slice(0, 3)),
-      );
-    },
-    { png, points },
-  );
-}
+const main = useEnginePage();
 
 describe('renderer screenshots', () => {
   it.each(['anchors', 'sliced', 'mask', 'text', 'opacity'])('draws the %s scene as stored', async (scene) => {
@@ -126,7 +95,7 @@ describe('input on the drawn scene', () => {
   });
 
   it('takes a touch tap like a click', async () => {
-    const touch = await newEnginePage(browser, { hasTouch: true });
+    const touch = await newEnginePage(main.browser, { hasTouch: true });
     try {
       await openEngine(touch.page);
       const at = centre(await boxOf(touch.page, 'Canvas/PlayButton'));
@@ -146,7 +115,7 @@ describe('letterbox', () => {
     { width: 1600, height: 500, deviceScaleFactor: 1 },
     { width: 900, height: 700, deviceScaleFactor: 2 },
   ])('shows the whole design area in a $width x $height window at ratio $deviceScaleFactor', async (size) => {
-    const view = await newEnginePage(browser, {
+    const view = await newEnginePage(main.browser, {
       viewport: { width: size.width, height: size.height },
       deviceScaleFactor: size.deviceScaleFactor,
     });

@@ -55,6 +55,15 @@ export function pages(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__engineTest as EngineTestHandle).probe('pages') as string[]);
 }
 
+/** Waits until the stack holds exactly these pages. */
+export function stackBecomes(page: Page, names: readonly string[]): Promise<void> {
+  return stepUntil(
+    page,
+    (expected) => (window.__engineTest!.probe('pages') as string[]).join('/') === expected.join('/'),
+    [...names],
+  );
+}
+
 export function listView(page: Page): Promise<ListView | null> {
   return page.evaluate(() => (window.__engineTest as EngineTestHandle).probe('listView') as ListView | null);
 }

@@ -82,3 +82,19 @@ export async function boxOf(page: Page, path: string): Promise<Box> {
 export function centre(box: Box): { x: number; y: number } {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/** The RGB at page points, read from a screenshot in CSS pixels. */
+export async function pixels(page: Page, points: readonly { x: number; y: number }[]): Promise<number[][]> {
+  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      return points.map((p) =>
+        Array.from(g.getImageData(Math.floor(p.x), Math.floor(p.y), 1, 1).data.slice(0, 3)),
+      );
+    },
+    { png, points },
+  );
+}

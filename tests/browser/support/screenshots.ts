@@ -8,7 +8,9 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pixelmatch from 'pixelmatch';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
+import { expect } from 'vitest';
 
 const DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '__screenshots__');
 
@@ -61,4 +63,10 @@ export function matchScreenshot(name: string, png: Buffer, options: MatchOptions
     diffRatio,
     message: `${name}: ${diffPixels} pixels differ (${(diffRatio * 100).toFixed(3)}%, allowed ${(allowed * 100).toFixed(3)}%); see ${diffPath}`,
   };
+}
+
+/** Expects the page's screenshot to match the stored one, all but a fifth of a percent of its pixels. */
+export async function expectScreenshot(page: Page, name: string): Promise<void> {
+  const result = matchScreenshot(name, await page.screenshot());
+  expect(result.diffRatio, result.message).toBeLessThanOrEqual(0.002);
 }
