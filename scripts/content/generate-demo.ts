@@ -20,7 +20,7 @@ import { levelReferences } from './tables/references';
 import { CLASS_LEVELS } from './tables/types';
 
 /** Bump when the look or sound of placeholders changes, so every file is made again. */
-const GENERATOR_VERSION = 1;
+const GENERATOR_VERSION = 2;
 
 export const SAMPLE_VIDEO_FILE = 'demo-samples/sample.webm';
 
