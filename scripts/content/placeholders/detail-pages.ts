@@ -1,5 +1,5 @@
 /** Placeholders for the detail pages' own pictures: the video players' controls, the viewers' buttons. */
-import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/spec';
+import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-spec';
 
 const PLAYER = 'Sections/Placeholder/Player';
 
