@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { planPlaceholders } from './demo/plan';
 import { loadPlaceholderLists } from './demo/placeholder-lists';
 import { SAMPLE_VIDEO_SECONDS } from './demo/roles';
-import { DEFAULT_BUNDLE, type PlaceholderSpec } from './demo/placeholder-spec';
+import { DEFAULT_BUNDLE, type PlaceholderSpec } from './demo/placeholder-model';
 import { renderSvg } from './demo/svg';
 import { renderWav } from './demo/wav';
 import { writeLayer, type PlannedFile, type WriteReport } from './demo/write-layer';

@@ -18,7 +18,7 @@ import type { TestEngine } from '../../../engine/testing/harness';
 import type { AudioManager } from '../../../framework/audio/audio-manager';
 import { startAudio } from '../../../framework/audio/test-support';
 import { createAppTestEngine } from '../../../framework/testing/index';
-import type { PlaceholderSpec } from '../../../scripts/content/demo/placeholder-spec';
+import type { PlaceholderSpec } from '../../../scripts/content/demo/placeholder-model';
 import { placeholders as sharedPlaceholders } from '../../../scripts/content/placeholders/shared';
 
 export type AudioOp =

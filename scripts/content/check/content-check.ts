@@ -2,7 +2,7 @@
  * The content check: the page table and the section tables keep what the app relies on, and
  * every asset they name resolves through the manifest to an entry of the right type.
  */
-import type { PlaceholderSpec } from '../demo/placeholder-spec';
+import type { PlaceholderSpec } from '../demo/placeholder-model';
 import type { EntryType, Manifest } from '../manifest/manifest-types';
 import { DEFAULT_BUNDLE } from '../manifest/manifest-types';
 import { readAllTables, readJsonAsset } from '../tables/read-tables';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadPlaceholderLists } from '../demo/placeholder-lists';
-import type { PlaceholderSpec } from '../demo/placeholder-spec';
+import type { PlaceholderSpec } from '../demo/placeholder-model';
 import { generateDemo } from '../generate-demo';
 import { contentLayout } from '../layout';
 import { buildManifest } from '../manifest/build';

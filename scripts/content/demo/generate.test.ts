@@ -14,7 +14,7 @@ import { generateDemo, SAMPLE_VIDEO_FILE } from '../generate-demo';
 import { contentLayout, CONTENT_DIR, type ContentLayout } from '../layout';
 import { buildManifest } from '../manifest/build';
 import { SAMPLE_VIDEO_SECONDS } from './roles';
-import { audio, image, video, type PlaceholderSpec } from './placeholder-spec';
+import { audio, image, video, type PlaceholderSpec } from './placeholder-model';
 
 let root: string;
 let layout: ContentLayout;

@@ -5,7 +5,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { PlaceholderSpec } from './placeholder-spec';
+import type { PlaceholderSpec } from './placeholder-model';
 
 export const PLACEHOLDER_LIST_DIR = fileURLToPath(new URL('../placeholders', import.meta.url));
 

@@ -1,7 +1,7 @@
 /** Which placeholders the demo pack holds: one for every asset a table names, plus the listed ones. */
 import type { AssetReference, ReferenceRole } from '../tables/references';
 import { CLIP_SECONDS, clipSeconds, PICTURE_SIZES, type Size } from './roles';
-import { audio, image, video, type PlaceholderSpec } from './placeholder-spec';
+import { audio, image, video, type PlaceholderSpec } from './placeholder-model';
 
 const PICTURE_OF_ROLE: Partial<Record<ReferenceRole, Size>> = {
   videoThumbnail: PICTURE_SIZES.videoThumbnail,

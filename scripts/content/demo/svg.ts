@@ -1,6 +1,6 @@
 /** A placeholder picture: its own name on a plain colour, at the size it is shown. */
 import { hash32 } from './hash';
-import { labelOf, type ImageSpec } from './placeholder-spec';
+import { labelOf, type ImageSpec } from './placeholder-model';
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

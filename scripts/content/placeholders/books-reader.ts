@@ -1,5 +1,5 @@
 /** Placeholders for the book reader's own look: background, shadows, highlights, buttons, map panel. */
-import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-spec';
+import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-model';
 
 const READER = 'Books/Placeholder';
 

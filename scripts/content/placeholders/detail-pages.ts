@@ -1,5 +1,5 @@
 /** Placeholders for the detail pages' own pictures: the video players' controls, the viewers' buttons. */
-import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-spec';
+import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-model';
 
 const PLAYER = 'Sections/Placeholder/Player';
 

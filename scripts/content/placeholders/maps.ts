@@ -7,7 +7,7 @@ import {
   STORY_UNIT_COUNT,
   type OptionPicture,
 } from '../../../sections/maps/maps-pictures';
-import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-spec';
+import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-model';
 
 const LEVEL_NAMES = ['小班', '中班', '大班'];
 

@@ -2,7 +2,7 @@
  * Placeholders of the panel bundles "0006" and "0009" for the two pick-and-confirm games of class
  * level 0: their voice prompts and the pictures of their pages (frame parts, boards, marks).
  */
-import { audio, image, type PlaceholderSpec } from '../demo/placeholder-spec';
+import { audio, image, type PlaceholderSpec } from '../demo/placeholder-model';
 
 const FRAME = 'Texture/Frame';
 

@@ -2,7 +2,7 @@
  * What a section list's tile shows until its picture arrives (and keeps if it never does), at the
  * tile's size. The lists' other pictures are drawn files under resources/Sections/ListImg/.
  */
-import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-spec';
+import { DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-model';
 
 const TILE_SIZES = {
   Anims: [320, 180],

@@ -1,5 +1,5 @@
 /** Placeholders for the shared sounds and pictures of the default bundle that no table names. */
-import { audio, DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-spec';
+import { audio, DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-model';
 
 const GAME_SOUNDS = 'Games/GamesAudioAsset';
 
