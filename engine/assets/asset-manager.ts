@@ -45,7 +45,6 @@ interface Job {
 }
 
 interface Waiter {
-  readonly seq: number;
   readonly issuedAt: number;
   readonly job: Job;
   readonly owner: Lifetime | null;
@@ -92,7 +91,6 @@ export class AssetManager implements TickSystem {
   private readonly reading = new Set<Promise<void>>();
   private prefabFinisher: PrefabFinisher | null = null;
   private loadPhase = 0;
-  private seq = 0;
 
   /** Where content comes from; set it before the first load (the manifest is read once). */
   setSource(source: AssetSource | null): void {
@@ -221,7 +219,6 @@ export class AssetManager implements TickSystem {
     this.reading.clear();
     this.controls.clear();
     this.loadPhase = 0;
-    this.seq = 0;
   }
 
   private request(
@@ -240,7 +237,7 @@ export class AssetManager implements TickSystem {
           ? 'the bundle is unknown'
           : pathProblem(path);
     const job = problem ? this.failedJob(key, problem) : this.jobFor(key);
-    this.waiters.push({ seq: ++this.seq, issuedAt: this.loadPhase, job, owner: owner ?? null, deliver });
+    this.waiters.push({ issuedAt: this.loadPhase, job, owner: owner ?? null, deliver });
   }
 
   private jobFor(key: LoadRequestKey): Job {
