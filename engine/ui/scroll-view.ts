@@ -1,6 +1,6 @@
 import { clock } from '../core/clock';
 import { Component } from '../core/component';
-import { clamp, lerp, Vec2, Vec3 } from '../core/geometry';
+import { clamp, clamp01, lerp, Vec2, Vec3 } from '../core/geometry';
 import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import { EventHandler } from '../events/event-handler';
@@ -137,7 +137,7 @@ export class ScrollView extends Component {
       this.send(ScrollViewEventType.SCROLL_BEGAN);
       if (this.moving !== m) return;
     }
-    const t = m.time > 0 ? Math.min(1, Math.max(0, (clock.T - m.origin) / m.time)) : 1;
+    const t = m.time > 0 ? clamp01((clock.T - m.origin) / m.time) : 1;
     const before = content.position;
     const x = t >= 1 ? m.to.x : lerp(m.from.x, m.to.x, t);
     const y = t >= 1 ? m.to.y : lerp(m.from.y, m.to.y, t);

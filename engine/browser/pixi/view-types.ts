@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import type { Color } from '../../core/geometry';
+import { clamp01, type Color } from '../../core/geometry';
 import type { Node } from '../../core/node';
 import type { TextureCache } from './texture-cache';
 
@@ -32,7 +32,7 @@ export function rgbOf(color: Color): number {
 }
 
 export function alphaOf(color: Color): number {
-  return Math.min(1, Math.max(0, color.a / 255));
+  return clamp01(color.a / 255);
 }
 
 /** The node's box as left, bottom, width and height in node space (y up). */
