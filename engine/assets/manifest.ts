@@ -1,5 +1,6 @@
 /** The content index the build writes: every asset by bundle, path, type and file. */
 import { engineWarn } from '../core/diagnostics';
+import { isRecord } from '../core/is-record';
 
 export type EntryType = 'json' | 'image' | 'audio' | 'video' | 'prefab' | 'effect';
 
@@ -41,10 +42,6 @@ const ENTRY_TYPES: ReadonlySet<string> = new Set<EntryType>([
   'prefab',
   'effect',
 ]);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readMeta(value: unknown): EntryMeta | undefined {
   if (!isRecord(value)) return undefined;

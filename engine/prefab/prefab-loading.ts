@@ -7,6 +7,7 @@ import type { Asset } from '../assets/asset';
 import { assets, DEFAULT_BUNDLE_NAME } from '../assets/asset-manager';
 import { assetClassByName, type Prefab } from '../assets/asset-types';
 import { engineWarn } from '../core/diagnostics';
+import { isRecord } from '../core/is-record';
 import type { AssetRef, PrefabData, SceneData } from './format';
 import type { AssetLookup } from './build';
 import { assetRefKey, collectAssetRefs } from './refs';
@@ -18,10 +19,6 @@ const loadedRefs = new WeakMap<Prefab, ReadonlyMap<string, Asset | null>>();
 
 /** Prefabs whose references are loading, and the prefabs each one waits for (to break cycles). */
 const waitsOn = new Map<string, Set<string>>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The module's default export when it is prefab or scene data, else null. */
 export function readTreeData(data: unknown): TreeData | null {

@@ -1,11 +1,6 @@
 /** Recognising the symbolic references of prefab data and collecting the assets a tree needs. */
+import { isRecord } from '../core/is-record';
 import type { AssetRef, ComponentRef, EventHandlerData, NodeData, NodeRef, PropValue } from './format';
-
-type Dict = { readonly [key: string]: unknown };
-
-function isRecord(value: unknown): value is Dict {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isNodeRef(value: unknown): value is NodeRef {
   return isRecord(value) && value.$ref === 'node' && typeof value.path === 'string';
