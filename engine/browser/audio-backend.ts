@@ -69,8 +69,7 @@ export class WebAudioBackend implements AudioBackend {
 
   /** @internal A player for the clip, by its length. */
   playerFor(clip: AudioClip, volume: number, loop: boolean): ClipPlayer {
-    const stream = !this.context || !(clip.duration > 0) || clip.duration > this.streamAbove;
-    const player = stream
+    const player = this.streams(clip.duration)
       ? new StreamPlayer(this, clip, volume, loop)
       : new BufferPlayer(this, this.context!, clip, volume, loop);
     this.players.add(player);
@@ -94,8 +93,13 @@ export class WebAudioBackend implements AudioBackend {
 
   /** Decodes a clip that will play from a buffer ahead of its first play; long clips stream. */
   prepare(url: string, duration: number): Promise<unknown> {
-    if (!this.context || !(duration > 0) || duration > this.streamAbove) return Promise.resolve();
+    if (this.streams(duration)) return Promise.resolve();
     return this.buffer(url);
+  }
+
+  /** Long clips, clips of unknown length, and every clip without Web Audio play from media elements. */
+  private streams(duration: number): boolean {
+    return !this.context || !(duration > 0) || duration > this.streamAbove;
   }
 
   /** @internal Decoded once per URL; a failed decode is forgotten so a later play tries again. */
