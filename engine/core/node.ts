@@ -438,7 +438,7 @@ export class Node extends EventEmitter {
     }
     for (const n of nodes) {
       n.removeAllListeners();
-      callApp('node destroyed hook', runNodeDestroyedHooks, null, n);
+      runNodeDestroyedHooks(n);
     }
     if (parent && !parent._destroyed) parent.emit(NodeEventType.CHILD_REMOVED, this);
     return true;

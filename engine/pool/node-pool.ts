@@ -1,18 +1,14 @@
 import { callApp, engineWarn } from '../core/diagnostics';
 import type { Component } from '../core/component';
+import { HookList } from '../core/hook-list';
 import type { Node } from '../core/node';
 import type { ComponentClass } from '../core/registry';
 
-type PoolHook = (node: Node) => void;
-const pooledHooks: PoolHook[] = [];
+const pooledHooks = new HookList<[Node]>('node pooled hook');
 
 /** Lets a service react when a node enters a pool (tweens stop, contacts drop); returns an unsubscriber. */
-export function onNodePooled(hook: PoolHook): () => void {
-  pooledHooks.push(hook);
-  return () => {
-    const i = pooledHooks.indexOf(hook);
-    if (i >= 0) pooledHooks.splice(i, 1);
-  };
+export function onNodePooled(hook: (node: Node) => void): () => void {
+  return pooledHooks.add(hook);
 }
 
 const pooled = new WeakSet<Node>();
@@ -36,7 +32,7 @@ export class NodePool {
     }
     node.removeFromParent();
     if (!node.isValid) return;
-    for (const hook of [...pooledHooks]) callApp('node pooled hook', hook, null, node);
+    pooledHooks.run(node);
     const h = this.handlerOf(node);
     if (h && typeof h.unuse === 'function') callApp('NodePool unuse', h.unuse, h);
     pooled.add(node);
