@@ -158,7 +158,7 @@ export class CircleCollider2D extends Collider2D {
   }
 
   set radius(value: number) {
-    if (typeof value === 'number' && Number.isFinite(value)) this.radiusValue = value;
+    if (isFiniteNumber(value)) this.radiusValue = value;
     else engineWarn(`CircleCollider2D on "${this._node?.name ?? '?'}": radius ${String(value)} ignored`);
   }
 

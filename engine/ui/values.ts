@@ -5,7 +5,7 @@ import { engineWarn } from '../core/diagnostics';
 type ColorLike = { readonly r: number; readonly g: number; readonly b: number; readonly a?: number };
 
 function channel(v: unknown, fallback: number): number {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.min(255, Math.max(0, v)) : fallback;
+  return isNum(v) ? Math.min(255, Math.max(0, v)) : fallback;
 }
 
 /** A Color from a Color, {r, g, b, a?}, [r, g, b, a?] or "#RRGGBB(AA)"; null when unreadable. */
