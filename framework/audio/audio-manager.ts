@@ -10,6 +10,7 @@ import {
   type ComponentClass,
   type Node,
 } from '../../engine/index';
+import { isRecord } from '../../engine/core/is-record';
 import { Kivo } from '../kivo';
 import { AudioEffect, type StartedCallback } from './audio-effect';
 import { AudioMusic, type LoadedCallback, type MusicEndCallback } from './audio-music';
@@ -54,10 +55,9 @@ export class AudioManager extends Component {
     this.effect = channelOn(effectNode, AudioEffect);
     this.effectOneShot = channelOn(effectOneShotNode, AudioEffect);
 
-    const stored: unknown = Kivo.storage.getJson(AUDIO_SETTINGS_KEY) || {};
-    this.local_data = isObject(stored) ? stored : {};
+    const stored: unknown = Kivo.storage.getJson(AUDIO_SETTINGS_KEY);
     const settings = settingsFromRecord(stored);
-    if (!settings) this.local_data = {};
+    this.local_data = settings && isRecord(stored) ? stored : {};
     this.#apply(settings ?? DEFAULT_AUDIO_SETTINGS);
 
     for (const channel of [...this.#musicChannels(), this.musicVideo]) setVolume(channel, this._volume_music);
@@ -300,10 +300,6 @@ function channelOn<C extends Channel>(node: Node | null, kind: ComponentClass<C>
 
 function setVolume(channel: Channel | null, volume: number): void {
   if (channel) channel.volume = volume;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 registerComponent('AudioManager', AudioManager);

@@ -1,4 +1,6 @@
 /** The stored audio settings record: its key, its fields and the rule that tells a usable one. */
+import { isRecord } from '../../engine/core/is-record';
+import { clamp01 } from '../../engine/index';
 
 export const AUDIO_SETTINGS_KEY = 'game_audio';
 
@@ -18,12 +20,7 @@ export const DEFAULT_AUDIO_SETTINGS: Readonly<AudioSettings> = Object.freeze({
 
 /** A volume kept in 0..1; one that is not finite falls back to full volume. */
 export function clampVolume(volume: number): number {
-  if (!Number.isFinite(volume)) return 1;
-  return Math.min(1, Math.max(0, volume));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return Number.isFinite(volume) ? clamp01(volume) : 1;
 }
 
 /**
