@@ -20,7 +20,7 @@ import {
   type UITransform,
 } from '../../engine/index';
 import { Kivo } from '../../framework/kivo';
-import { tablePathOf, withSectionItems, loadSortedTable, type SectionStore } from './section-table';
+import { tablePathOf, withSectionItems, loadIntoStore, type SectionStore } from './section-table';
 import type { IdentifiedRecord } from './tables';
 
 /** Which records a filter toggle keeps: all, or those of one `type`. */
@@ -102,18 +102,7 @@ export abstract class SectionListPage<R extends IdentifiedRecord> extends Compon
 
   /** Loads the level's table even when the cache holds it, and keeps it in the cache. */
   protected reloadJson(): void {
-    loadSortedTable<R>(
-      tablePathOf(this.store),
-      (err, records) => {
-        if (err) {
-          console.error('Failed to load JSON:', err);
-          return;
-        }
-        this.store.items = records;
-        this.setPage(records);
-      },
-      this,
-    );
+    loadIntoStore(this.store, 'Failed to load JSON:', (items) => this.setPage(items), this);
   }
 
   protected setPage(records: readonly R[]): void {

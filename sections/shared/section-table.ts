@@ -53,10 +53,17 @@ export function withSectionItems<R extends IdentifiedRecord>(
   then: (items: R[]) => void,
   owner?: Lifetime | null,
 ): void {
-  if (store.items.length > 0) {
-    then(store.items);
-    return;
-  }
+  if (store.items.length > 0) then(store.items);
+  else loadIntoStore(store, failMessage, then, owner);
+}
+
+/** Loads the level's table even when the cache holds it, and keeps it in the cache. */
+export function loadIntoStore<R extends IdentifiedRecord>(
+  store: SectionStore<R>,
+  failMessage: string,
+  then: (items: R[]) => void,
+  owner?: Lifetime | null,
+): void {
   loadSortedTable<R>(
     tablePathOf(store),
     (err, records) => {
