@@ -5,6 +5,8 @@ import type { Findings } from './findings';
 
 type Rec = { readonly [key: string]: unknown };
 
+const isRec = (value: unknown): value is Rec => typeof value === 'object' && value !== null;
+
 export const RECORD_COUNTS: Record<
   ClassLevel,
   { Video: number; Books: number; Cards: number; Games: number; Theaters: number }
@@ -51,7 +53,7 @@ class LevelChecker {
         this.problem(table, `record ${i + 1} should have id ${i + 1}, found ${JSON.stringify(r?.id)}`);
       }
     });
-    return value.filter((r): r is Rec => typeof r === 'object' && r !== null);
+    return value.filter(isRec);
   }
 
   kinds(table: string, records: Rec[], kindOf: (id: number) => number): void {
@@ -175,7 +177,7 @@ function checkMaps(
         c.problem('MapsData', `${where}: "activityImg" should hold 1 to 5 picture names`);
       }
       const prompts = Array.isArray(unit.activityAudio) ? (unit.activityAudio as unknown[]) : null;
-      if (!prompts || !prompts.every((p) => typeof p === 'object' && p !== null && !Array.isArray(p))) {
+      if (!prompts || !prompts.every((p) => isRec(p) && !Array.isArray(p))) {
         c.problem('MapsData', `${where}: "activityAudio" should be a list of objects`);
         return;
       }
