@@ -5,7 +5,7 @@ export { EventMessage } from './event-message';
 export { GlobalAudioPath } from './global-audio-path';
 export { ComponentDestroy } from './component-destroy';
 export { JsonUtil, type JsonCallback } from './json-util';
-export { Root, HOME_PAGE_PATH } from './root';
+export { Root } from './root';
 export { window_extras, WINDOW_CLOSE_EVENT, type WindowExtras } from './window-extras';
 
 export { ResLoader } from './utils/res';
@@ -15,7 +15,7 @@ export { TimerManager } from './utils/timer';
 export { RandomManager } from './utils/random';
 export { Logger } from './utils/log';
 
-export { UIManager } from './ui/ui-manager';
+export { UIManager, HOME_PAGE_PATH, HOME_PAGE_NAME } from './ui/ui-manager';
 export { PAGE_TABLE_NAME, type PageRecord } from './ui/page-table';
 
 export { AudioManager } from './audio/audio-manager';

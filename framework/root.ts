@@ -6,10 +6,8 @@ import { Component, director, hostEvents, Node, platform, registerComponent } fr
 import { AudioManager } from './audio/audio-manager';
 import { EventMessage } from './event-message';
 import { Kivo, version } from './kivo';
-import { UIManager } from './ui/ui-manager';
+import { HOME_PAGE_PATH, UIManager } from './ui/ui-manager';
 import { TimerManager } from './utils/timer';
-
-export const HOME_PAGE_PATH = 'Mian/MainContent';
 
 /** Shared by every Root and subclass instance: a scene loaded again builds nothing. */
 let setupDone = false;

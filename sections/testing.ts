@@ -12,7 +12,7 @@ import type { TestEngine } from '../engine/testing/harness';
 import { AudioManager } from '../framework/audio/audio-manager';
 import { Kivo } from '../framework/kivo';
 import { createAppTestEngine } from '../framework/testing/index';
-import { UIManager } from '../framework/ui/ui-manager';
+import { HOME_PAGE_PATH, UIManager } from '../framework/ui/ui-manager';
 import { AnimsStatic, VideoClipChoice } from './anims/anims-static';
 import { BooksStatic } from './books/books-static';
 import { CardsStatic } from './cards/cards-static';
@@ -20,8 +20,6 @@ import { GamesStatic } from './games-list/games-static';
 import { MapsStatic } from './maps/maps-static';
 import { TheatersStatic } from './theaters/theaters-static';
 import './index';
-
-const HOME_PAGE_PATH = 'Mian/MainContent';
 
 export function resetSectionStatics(): void {
   AnimsStatic.classId = 2;

@@ -8,8 +8,8 @@ import { Kivo } from '../kivo';
 import { PAGE_TABLE_NAME, readPageTable, type PageRecord } from './page-table';
 
 /** The home page's node name; it stays at the bottom of the stack. */
-const HOME_PAGE_NAME = 'MainContent';
-const HOME_PAGE_PATH = 'Mian/MainContent';
+export const HOME_PAGE_NAME = 'MainContent';
+export const HOME_PAGE_PATH = 'Mian/MainContent';
 
 type PrefabDone = (err: Error | null, prefab: Prefab | null) => void;
 
