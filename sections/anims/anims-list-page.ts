@@ -1,6 +1,5 @@
 /** The animation list "1000": eight thumbnails to a page, filtered by story or song. */
 import { registerComponent, type Prefab } from '../../engine/index';
-import { Kivo } from '../../framework/kivo';
 import { levelPicturePath } from '../shared/asset-paths';
 import { SectionListPage, type PictureAddress } from '../shared/list-page';
 import { pushPage } from '../shared/section-table';
@@ -45,9 +44,7 @@ export class AnimsListPage extends SectionListPage<VideoRecord> {
   }
 
   override onDestroy(): void {
-    Kivo.audio?.stopAll();
-    this.releaseTable();
-    this.releasePictures();
+    this.stopSoundsAndRelease();
   }
 }
 

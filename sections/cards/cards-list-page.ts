@@ -1,6 +1,5 @@
 /** The word card list "2000": twelve cards to a page, no filters. */
 import { registerComponent, type Prefab } from '../../engine/index';
-import { Kivo } from '../../framework/kivo';
 import { levelPicturePath } from '../shared/asset-paths';
 import { SectionListPage, type PictureAddress } from '../shared/list-page';
 import { pushPage } from '../shared/section-table';
@@ -47,9 +46,7 @@ export class CardsListPage extends SectionListPage<CardRecord> {
   }
 
   override onDestroy(): void {
-    Kivo.audio?.stopAll();
-    this.releaseTable();
-    this.releasePictures();
+    this.stopSoundsAndRelease();
   }
 }
 

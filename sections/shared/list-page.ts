@@ -260,6 +260,13 @@ export abstract class SectionListPage<R extends IdentifiedRecord> extends Compon
       .start();
   }
 
+  /** The destroy step of most lists: every sound stops, then the table and the pictures go. */
+  protected stopSoundsAndRelease(): void {
+    Kivo.audio?.stopAll();
+    this.releaseTable();
+    this.releasePictures();
+  }
+
   /** Releases the level's table from the default bundle; the records stay in the cache. */
   protected releaseTable(): void {
     Kivo.res.release(tablePathOf(this.store));

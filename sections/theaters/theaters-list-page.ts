@@ -1,6 +1,5 @@
 /** The theatre list "6000": eight tiles to a page, videos and picture sets, filtered by kind. */
 import { registerComponent, type Node, type Prefab } from '../../engine/index';
-import { Kivo } from '../../framework/kivo';
 import { levelPicturePath } from '../shared/asset-paths';
 import { SectionListPage, type PictureAddress } from '../shared/list-page';
 import { TheaterKind, type TheaterRecord } from '../shared/tables';
@@ -51,9 +50,7 @@ export class TheatersListPage extends SectionListPage<TheaterRecord> {
   }
 
   override onDestroy(): void {
-    Kivo.audio?.stopAll();
-    this.releaseTable();
-    this.releasePictures();
+    this.stopSoundsAndRelease();
   }
 }
 
