@@ -23,17 +23,24 @@ export interface ListView {
   readonly shownTiles: number;
 }
 
-/** The tiles in the top page's "List" view, in reading order; null when the top page has no list. */
-function tilesInView(): { tile: Node; box: Rect }[] | null {
-  const list = Kivo.ui?.getLastPageNode()?.getChildByName('List');
-  if (!list) return null;
-  const view = list.transform.getBoundingBoxToWorld();
+function topList(): Node | null {
+  return Kivo.ui?.getLastPageNode()?.getChildByName('List') ?? null;
+}
+
+/** Tiles shown on any page of the list, in view or not. */
+function shownTiles(list: Node): Node[] {
   const tiles: Node[] = [];
   for (const page of list.getChildByName('Content')?.children ?? []) {
     for (const tile of page.children) if (tile.activeInHierarchy) tiles.push(tile);
   }
+  return tiles;
+}
+
+/** The tiles in the list's view, in reading order. */
+function tilesInView(list: Node): { tile: Node; box: Rect }[] {
+  const view = list.transform.getBoundingBoxToWorld();
   return (
-    tiles
+    shownTiles(list)
       .map((tile) => ({ tile, box: tile.transform.getBoundingBoxToWorld() }))
       // By its centre: page edges meet the view's edges only up to rounding.
       .filter(({ box }) => view.contains({ x: box.x + box.width / 2, y: box.y + box.height / 2 }))
@@ -47,19 +54,18 @@ function tilePicture(tile: Node): string {
 
 /** What the top page's "List" view shows; null when the top page has no list. */
 export function topListView(): ListView | null {
-  const list = Kivo.ui?.getLastPageNode()?.getChildByName('List');
-  const inView = tilesInView();
-  if (!list || !inView) return null;
-  let shownTiles = 0;
-  for (const page of list.getChildByName('Content')?.children ?? []) {
-    for (const tile of page.children) if (tile.activeInHierarchy) shownTiles++;
-  }
-  return { pictures: inView.map(({ tile }) => tilePicture(tile)), shownTiles };
+  const list = topList();
+  if (!list) return null;
+  return {
+    pictures: tilesInView(list).map(({ tile }) => tilePicture(tile)),
+    shownTiles: shownTiles(list).length,
+  };
 }
 
 /** Where the tile in the list's view that shows this picture lies on the page, or null. */
 export function topListTileBox(picture: string): PageBox | null {
-  const found = tilesInView()?.find(({ tile }) => tilePicture(tile) === picture);
+  const list = topList();
+  const found = list ? tilesInView(list).find(({ tile }) => tilePicture(tile) === picture) : undefined;
   const box = found ? screenBoxOf(found.tile) : null;
   if (!box) return null;
   const canvas = document.getElementById('game')?.getBoundingClientRect();
