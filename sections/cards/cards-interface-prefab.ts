@@ -5,6 +5,7 @@
  * of 10, so neighbours lie one step of 181 apart and nine fill a window of 1619.
  */
 import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/prefab/format';
+import { ARROW_SIZE, ARROW_X, CONTENT_X, picture, pressButton } from '../shared/prefab-kit';
 import { THUMBNAIL_GAP, THUMBNAIL_WIDTH } from './card-strip';
 
 export const CARD_VIEWER_PICTURES = {
@@ -20,27 +21,13 @@ export const CARDS_TYPE_ITEM_PREFAB = 'Cards/Prefab/CardsTypeItem';
 export const THUMBNAIL_HEIGHT = 128;
 const CARD_SIZE: readonly [number, number] = [640, 480];
 const WORD_SIZE: readonly [number, number] = [640, 160];
-/** The middle of the area right of the frame's column. */
-const CONTENT_X = 140;
 const CARD_X = CONTENT_X - 160;
 const CARD_Y = 90;
 const WORD_Y = -270;
 const AUDIO_SIZE: readonly [number, number] = [200, 200];
 const AUDIO_X = CONTENT_X + 420;
-const ARROW_SIZE: readonly [number, number] = [120, 120];
-/** From the middle to an arrow's: the arrows just fit between the column and the edge. */
-const ARROW_X = 745;
 const STRIP_Y = -440;
 const STRIP_HEIGHT = THUMBNAIL_HEIGHT + 12;
-
-const PRESS_LOOK = { transition: 'scale', zoomScale: 0.92 } as const;
-
-function picture(path: string | null) {
-  return {
-    type: 'Sprite',
-    props: { spriteFrame: path === null ? null : ref.asset(`${path}/spriteFrame`, 'SpriteFrame') },
-  };
-}
 
 function pressable(
   name: string,
@@ -48,7 +35,7 @@ function pressable(
   size: readonly [number, number],
   path: string,
 ): NodeData {
-  return { name, position, size, components: [picture(path), { type: 'Button', props: { ...PRESS_LOOK } }] };
+  return { name, position, size, components: [picture(path), pressButton()] };
 }
 
 export function cardViewerPrefab(): PrefabData {

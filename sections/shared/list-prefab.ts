@@ -10,15 +10,11 @@ import {
   type NodeData,
   type PrefabData,
 } from '../../engine/prefab/format';
+import { ARROW_SIZE, ARROW_X, CONTENT_X, PRESS_LOOK, picture, pressButton } from './prefab-kit';
 
 /** The size of one page: the child "List", the clipping view. */
 export const LIST_VIEW: readonly [number, number] = [1340, 760];
-/** The middle of the area right of the frame's column. */
-const CONTENT_X = 140;
 const LIST_Y = -80;
-const ARROW_SIZE: readonly [number, number] = [120, 120];
-/** From the view's middle to an arrow's: the arrows just fit between the column and the edge. */
-const ARROW_X = 745;
 const TOGGLE_SIZE: readonly [number, number] = [300, 120];
 const TOGGLE_Y = 380;
 const TOGGLE_GAP = 340;
@@ -44,20 +40,13 @@ export interface ListPrefabSpec {
   readonly blocksInput?: boolean;
 }
 
-function picture(path: string): ComponentData {
-  return { type: 'Sprite', props: { spriteFrame: ref.asset(`${path}/spriteFrame`, 'SpriteFrame') } };
-}
-
-/** Pressed buttons shrink a little, so a child sees the press. */
-const PRESS_LOOK = { transition: 'scale', zoomScale: 0.92 } as const;
-
 function arrow(name: string, x: number, path: string): NodeData {
   return {
     name,
     active: false,
     position: [CONTENT_X + x, LIST_Y],
     size: ARROW_SIZE,
-    components: [picture(path), { type: 'Button', props: { ...PRESS_LOOK } }],
+    components: [picture(path), pressButton()],
   };
 }
 
@@ -210,7 +199,7 @@ export function tilePrefab(spec: TileSpec): PrefabData {
   return definePrefab({
     name: spec.name,
     size: spec.size,
-    components: [{ type: 'Button', props: { ...PRESS_LOOK } }, ...(spec.components ?? [])],
+    components: [pressButton(), ...(spec.components ?? [])],
     children,
   });
 }

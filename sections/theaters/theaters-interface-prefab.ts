@@ -4,6 +4,7 @@
  * label on a plate below it.
  */
 import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/prefab/format';
+import { ARROW_SIZE, ARROW_X, CONTENT_X, picture, pressButton } from '../shared/prefab-kit';
 
 export const PICTURE_VIEWER_PICTURES = {
   background: 'Theaters/Placeholder/PicturesBG',
@@ -12,29 +13,17 @@ export const PICTURE_VIEWER_PICTURES = {
   nextPage: 'Sections/ListImg/NextPage',
 } as const;
 
-/** The middle of the area right of the frame's column. */
-const CONTENT_X = 140;
 const PICTURE_SIZE: readonly [number, number] = [1320, 743];
 const PICTURE_Y = -20;
-const ARROW_SIZE: readonly [number, number] = [120, 120];
-/** From the middle to an arrow's: the arrows just fit between the column and the edge. */
-const ARROW_X = 745;
 const LABEL_Y = -480;
 const LABEL_SIZE: readonly [number, number] = [300, 90];
-
-function picture(path: string | null) {
-  return {
-    type: 'Sprite',
-    props: { spriteFrame: path === null ? null : ref.asset(`${path}/spriteFrame`, 'SpriteFrame') },
-  };
-}
 
 function arrow(name: string, x: number, path: string): NodeData {
   return {
     name,
     position: [CONTENT_X + x, PICTURE_Y],
     size: ARROW_SIZE,
-    components: [picture(path), { type: 'Button', props: { transition: 'scale', zoomScale: 0.92 } }],
+    components: [picture(path), pressButton()],
   };
 }
 

@@ -4,13 +4,8 @@
  * label, the volume slider and the full-screen button. Also the exit-full-screen button, which
  * covers the whole screen, so that a tap anywhere on the enlarged video brings the page back.
  */
-import {
-  definePrefab,
-  ref,
-  type ComponentData,
-  type NodeData,
-  type PrefabData,
-} from '../../engine/prefab/format';
+import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/prefab/format';
+import { frameRef, picture, pressButton } from '../shared/prefab-kit';
 import { DESIGN_AREA, VIDEO_AREA_OFFSET, type Extent } from './video-layout';
 
 export const PLAYER_PICTURES = {
@@ -41,16 +36,6 @@ const TRACK_HEIGHT = 24;
 const VOLUME_WIDTH = 150;
 const LABEL_WIDTH = 200;
 const GAP = 20;
-
-const PRESS_LOOK = { transition: 'scale', zoomScale: 0.92 } as const;
-
-export function picture(path: string): ComponentData {
-  return { type: 'Sprite', props: { spriteFrame: frameRef(path) } };
-}
-
-function frameRef(path: string) {
-  return ref.asset(`${path}/spriteFrame`, 'SpriteFrame');
-}
 
 /** A slider with a big touch area: track, coloured fill (stretched by its right margin) and handle. */
 function slider(name: string, x: number, width: number, progress: number): NodeData {
@@ -93,7 +78,7 @@ function button(name: string, x: number, path: string): NodeData {
     name,
     position: [x, 0],
     size: [CONTROL_SIZE, CONTROL_SIZE],
-    components: [picture(path), { type: 'Button', props: { ...PRESS_LOOK } }],
+    components: [picture(path), pressButton()],
   };
 }
 
