@@ -1,28 +1,20 @@
 /** Small builders for the frame's scene and the home page's prefab data. */
-import { ref, type ComponentData, type NodeData } from '../engine/prefab/format';
+import type { ComponentData, NodeData } from '../engine/prefab/format';
+import { picture } from '../sections/shared/prefab-kit';
 
-/** A sprite frame of the default bundle. */
-export function frameRef(picture: string) {
-  return ref.asset(`${picture}/spriteFrame`, 'SpriteFrame');
-}
+// The frame and the home page share the section pages' design kit.
+export {
+  /** The middle of x 280-1920, right of the frame's button column over x 0-270. */
+  CONTENT_X as CONTENT_CENTRE_X,
+  frameRef,
+  PRESS_LOOK,
+} from '../sections/shared/prefab-kit';
 
 /** A sprite showing a picture of the default bundle (or nothing yet, when the code sets it). */
-export function sprite(picture: string | null, color?: string): ComponentData {
-  const props: Record<string, ReturnType<typeof frameRef> | string | null> = {
-    spriteFrame: picture === null ? null : frameRef(picture),
-  };
-  if (color !== undefined) props.color = color;
-  return { type: 'Sprite', props };
+export function sprite(path: string | null, color?: string): ComponentData {
+  const base = picture(path);
+  return color === undefined ? base : { ...base, props: { ...base.props, color } };
 }
-
-/**
- * The frame's buttons stand in a column over x 0-270 of the design; pages keep what matters in
- * x 280-1920, whose middle lies this far right of the screen's.
- */
-export const CONTENT_CENTRE_X = 140;
-
-/** Pressed buttons shrink a little, so a child sees the press. */
-export const PRESS_LOOK = { transition: 'scale', zoomScale: 0.92 } as const;
 
 export function label(text: string, fontSize: number, color = '#4A3B2A'): ComponentData {
   return {
