@@ -2,9 +2,9 @@
  * An effect channel: short sounds, one at a time, each clip kept once loaded so that a repeated
  * sound starts without a new load.
  */
-import { AudioClip, AudioSource, callApp, registerComponent } from '../../engine/index';
+import { callApp, registerComponent, type AudioClip } from '../../engine/index';
 import { Kivo } from '../kivo';
-import { bundleOrDefault, loadClip, readProgress, type BundleName } from './channel-load';
+import { bundleOrDefault, loadClip, ProgressChannel, type BundleName } from './channel-load';
 
 /** Runs right after the requested sound starts. */
 export type StartedCallback = () => void;
@@ -17,22 +17,11 @@ export interface EffectEntry {
   readonly ac: AudioClip;
 }
 
-export class AudioEffect extends AudioSource {
+export class AudioEffect extends ProgressChannel {
   /** Clips by "bundle:path", or by the clip's identifier for clip objects; emptied only by `release`. */
   readonly effects = new Map<string, EffectEntry>();
   /** Key of the sound playing or paused. */
   currentAudio: string | null = null;
-  _progress = 0;
-
-  get progress(): number {
-    this._progress = readProgress(this.currentTime, this.duration, this._progress);
-    return this._progress;
-  }
-
-  set progress(fraction: number) {
-    this._progress = fraction;
-    this.currentTime = fraction * this.duration;
-  }
 
   /** Stops the current sound and plays the requested one, loading it on first use. */
   load(clipOrPath: string | AudioClip, started?: StartedCallback | null, bundle?: BundleName): void {

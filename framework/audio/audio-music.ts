@@ -4,7 +4,7 @@
  */
 import { AudioClip, AudioSource, callApp, registerComponent, wallClock } from '../../engine/index';
 import { Kivo } from '../kivo';
-import { bundleOrDefault, loadClip, readProgress, type BundleName } from './channel-load';
+import { bundleOrDefault, loadClip, ProgressChannel, type BundleName } from './channel-load';
 
 /** Runs when a requested clip has loaded, just before it starts. */
 export type LoadedCallback = () => void;
@@ -13,10 +13,9 @@ export type MusicEndCallback = (error?: Error) => void;
 
 type EndWatch = () => void;
 
-export class AudioMusic extends AudioSource {
+export class AudioMusic extends ProgressChannel {
   /** Runs when the channel falls idle after having played. */
   onComplete: (() => void) | null = null;
-  _progress = 0;
   /** Whether the channel has played since it last fell idle. */
   _isPlay = false;
   _bundleName: string | null = null;
@@ -26,16 +25,6 @@ export class AudioMusic extends AudioSource {
 
   /** One-time watches on the source's end report, run in the order they were added. */
   #endWatches: EndWatch[] = [];
-
-  get progress(): number {
-    this._progress = readProgress(this.currentTime, this.duration, this._progress);
-    return this._progress;
-  }
-
-  set progress(fraction: number) {
-    this._progress = fraction;
-    this.currentTime = fraction * this.duration;
-  }
 
   /** Loads the clip and plays it from the start. */
   load(path: string, loaded?: LoadedCallback | null, bundle?: BundleName): void {

@@ -1,5 +1,5 @@
 /** What the two channel kinds share: how a request names its bundle and loads its clip. */
-import { AudioClip, type Lifetime } from '../../engine/index';
+import { AudioClip, AudioSource, type Lifetime } from '../../engine/index';
 import { Kivo } from '../kivo';
 
 /** A bundle name the caller may leave out; an empty text is kept as a (failing) bundle name. */
@@ -34,7 +34,18 @@ export function loadClip(
   );
 }
 
-/** Position as a fraction of the duration, recomputed only while the duration is known. */
-export function readProgress(currentTime: number, duration: number, last: number): number {
-  return duration > 0 ? currentTime / duration : last;
+/** A channel's position as a fraction of its clip's length. */
+export abstract class ProgressChannel extends AudioSource {
+  _progress = 0;
+
+  /** Recomputed only while the duration is known; the last value otherwise. */
+  get progress(): number {
+    if (this.duration > 0) this._progress = this.currentTime / this.duration;
+    return this._progress;
+  }
+
+  set progress(fraction: number) {
+    this._progress = fraction;
+    this.currentTime = fraction * this.duration;
+  }
 }
