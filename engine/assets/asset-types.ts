@@ -78,8 +78,8 @@ export interface MediaInit {
   readonly url: string;
 }
 
-export class AudioClip extends Asset {
-  static override readonly typeName: string = 'AudioClip';
+/** A clip played by the media backends: a length and where to stream it from. */
+abstract class MediaClip extends Asset {
   readonly duration: number;
   readonly url: string;
 
@@ -90,16 +90,12 @@ export class AudioClip extends Asset {
   }
 }
 
-export class VideoClip extends Asset {
-  static override readonly typeName: string = 'VideoClip';
-  readonly duration: number;
-  readonly url: string;
+export class AudioClip extends MediaClip {
+  static override readonly typeName: string = 'AudioClip';
+}
 
-  constructor(identity: AssetIdentity, init: MediaInit) {
-    super(identity);
-    this.duration = init.duration;
-    this.url = init.url;
-  }
+export class VideoClip extends MediaClip {
+  static override readonly typeName: string = 'VideoClip';
 }
 
 /** A prefab or scene module's exported data; building nodes from it is the prefab module's job. */
