@@ -7,35 +7,15 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { CONTENT_DIR } from './layout';
-import { GAME_PAGE_BACKGROUND } from './placeholders/shared';
 import { CLASS_LEVELS, TABLE_PATHS, type GameRecord } from './tables/types';
 
 const MARKER = '// Stand-in page: shows the game title until the game itself is built.';
 
 function pageModule(rootName: string, title: string): string {
   return `${MARKER}
-import { definePrefab, ref } from '../../../../../engine/prefab/format';
+import { standInGamePage } from '../../../../../games/stand-in-page';
 
-export default definePrefab({
-  name: ${JSON.stringify(rootName)},
-  size: [1920, 1080],
-  // Taps on the page go no further: the games list below gets none.
-  components: [{ type: 'BlockInputEvents' }],
-  children: [
-    {
-      name: 'Background',
-      size: [1920, 1080],
-      components: [
-        { type: 'Sprite', props: { spriteFrame: ref.asset(${JSON.stringify(`${GAME_PAGE_BACKGROUND}/spriteFrame`)}, 'SpriteFrame') } },
-      ],
-    },
-    {
-      name: 'Title',
-      size: [1600, 160],
-      components: [{ type: 'Label', props: { string: ${JSON.stringify(title)}, fontSize: 60 } }],
-    },
-  ],
-});
+export default standInGamePage(${JSON.stringify(rootName)}, ${JSON.stringify(title)});
 `;
 }
 

@@ -1,10 +1,8 @@
 /** Placeholders for the shared sounds and pictures of the default bundle that no table names. */
+import { STAND_IN_BACKGROUND } from '../../../games/stand-in-page';
 import { audio, DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-model';
 
 const GAME_SOUNDS = 'Games/GamesAudioAsset';
-
-/** The backdrop of the stand-in game pages. */
-export const GAME_PAGE_BACKGROUND = 'Games/Placeholder/GamePanelBG';
 
 export const placeholders: readonly PlaceholderSpec[] = [
   audio(DEFAULT_BUNDLE, `${GAME_SOUNDS}/click`, 0.1),
@@ -17,5 +15,5 @@ export const placeholders: readonly PlaceholderSpec[] = [
   audio(DEFAULT_BUNDLE, `${GAME_SOUNDS}/wrong`, 0.5),
   audio(DEFAULT_BUNDLE, `${GAME_SOUNDS}/BGM`, 8),
   audio(DEFAULT_BUNDLE, 'Books/BooksAudioAsset/PageFlip', 0.4),
-  image(DEFAULT_BUNDLE, GAME_PAGE_BACKGROUND, 1920, 1080, '游戏'),
+  image(DEFAULT_BUNDLE, STAND_IN_BACKGROUND, 1920, 1080, '游戏'),
 ];
