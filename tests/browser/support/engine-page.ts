@@ -27,7 +27,11 @@ export async function newEnginePage(
       errors.push(`console error: ${message.text()}`);
     }
   });
-  page.on('requestfailed', (request) => errors.push(`request failed: ${request.url()}`));
+  page.on('requestfailed', (request) => {
+    // A navigation aborts what the page before it still had in flight (clips decoded ahead, say).
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    errors.push(`request failed: ${request.url()}`);
+  });
   return { page, errors, close: () => context.close() };
 }
 
