@@ -86,8 +86,10 @@ describe('the map of each class level', () => {
     try {
       if (server) {
         await app.page.goto(`${server.origin}/?test=1&clock=manual`);
+        // A fresh server builds its modules on first request; on a cold cache beside other test
+        // files that can take a while.
         await app.page.waitForFunction(() => window.__engineTest !== undefined, undefined, {
-          timeout: 60_000,
+          timeout: 150_000,
         });
         await stackBecomes(app.page, ['MainContent']);
       } else await openApp(app.page);
