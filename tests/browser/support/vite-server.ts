@@ -44,6 +44,9 @@ export async function startTestServer(plugins: Plugin[] = []): Promise<TestServe
   const server = await createServer({
     root: PROJECT_ROOT,
     configFile: false,
+    // Each server pre-bundles into a cache of its own: servers starting side by side on a cold
+    // cache would otherwise rewrite each other's bundles under pages that cannot reload (no HMR).
+    cacheDir: `node_modules/.vite-test/${port}`,
     logLevel: 'warn',
     plugins,
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
