@@ -1,5 +1,5 @@
 /** The Lumo games: importing this module registers every game component built so far. */
-export { LumoGame, setShown, type RoundResult } from './lumo-game';
+export { LumoGame, type LumoGameClass, type RoundResult } from './lumo-game';
 export {
   LUMO_GAME_SETTINGS,
   lumoGameSettings,
@@ -7,6 +7,5 @@ export {
   hasLoseScreen,
   type LumoGameSettings,
 } from './settings';
-export { randomlySwapPlaces } from './shuffle';
 export { LumoGame0006 } from './pick-confirm/lumo-game-0006';
 export { LumoGame0009 } from './pick-confirm/lumo-game-0009';

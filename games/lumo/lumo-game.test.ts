@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Node, registerComponent, seedRandom, Sprite } from '../../engine/index';
 import { LumoGame } from './lumo-game';
 import { lumoGameSettings, type LumoGameName } from './settings';
-import { randomlySwapPlaces } from './shuffle';
+import { randomlySwapPlaces } from '../shared/shuffle';
 import { createLumoTest, describeCalls, TouchClock, type LumoTest } from './testing/lumo-test-kit';
 
 /** A game with no board: the frame's own steps, and a record of the hooks it reached. */

@@ -9,24 +9,24 @@
 import {
   assets,
   NodeEventType,
-  tween,
   type Animation,
   type Asset,
   type AssetClass,
   type Button,
+  type ComponentClass,
   type Node,
   type Sprite,
   type SpriteFrame,
-  type Tween,
 } from '../../engine/index';
 import type { AudioManager } from '../../framework/audio/audio-manager';
-import { ComponentDestroy } from '../../framework/component-destroy';
 import { GlobalAudioPath } from '../../framework/global-audio-path';
 import { Kivo } from '../../framework/kivo';
-import { RoundSpan } from './round-span';
+import type { RoundResult } from '../shared/game-round';
+import { RoundGame } from '../shared/round-game';
+import { nodeOf, setShown } from '../shared/set-shown';
 import { promptName, type ClickChannel, type LumoGameSettings, type StopKind } from './settings';
 
-export type RoundResult = 'win' | 'lose';
+export type { RoundResult };
 
 /** Where the stage banner starts and ends, left and right of the screen. */
 export const BANNER_OFFSET = 1490;
@@ -35,19 +35,16 @@ export const BANNER_HOLD_SECONDS = 2;
 /** How long each digit shows: 3, then 2, then 1. */
 export const COUNTDOWN_STEPS = [1.5, 1, 1.5] as const;
 
-export function setShown(node: Node | null | undefined, shown: boolean): void {
-  if (node && node.isValid) node.active = shown;
-}
-
-function nodeOf(component: { readonly isValid: boolean; readonly node: Node } | null): Node | null {
-  return component && component.isValid ? component.node : null;
-}
+/** A Lumo game's class: its settings record, read by the page builders. */
+export type LumoGameClass<G extends LumoGame<never> = LumoGame<never>> = ComponentClass<G> & {
+  readonly settings: LumoGameSettings;
+};
 
 /**
  * `Stage` is what one stage's board is made of (a list of cells, of spots, of pieces...), as the
  * game passes it from the banner through the count-down into play.
  */
-export abstract class LumoGame<Stage = readonly Node[]> extends ComponentDestroy {
+export abstract class LumoGame<Stage = readonly Node[]> extends RoundGame {
   static override properties: readonly string[] = [
     'startInterface',
     'animationStartTitle',
@@ -88,10 +85,6 @@ export abstract class LumoGame<Stage = readonly Node[]> extends ComponentDestroy
   heartNumber = 0;
   /** The current stage, 0 for the first. */
   indexNumber = 0;
-
-  #span = new RoundSpan(this);
-  #result: RoundResult | null = null;
-  #resultShown = false;
 
   protected constructor(settings: LumoGameSettings) {
     super();
@@ -312,13 +305,13 @@ export abstract class LumoGame<Stage = readonly Node[]> extends ComponentDestroy
   }
 
   onGameWin(): void {
-    if (!this.claimResultScreen('win')) return;
+    if (!this.round.claimResultScreen('win')) return;
     this.showResult(this.winInterface, this.animationWinTitle, GlobalAudioPath.win, GlobalAudioPath.win1);
     this.afterResult('win');
   }
 
   onGameLose(): void {
-    if (!this.claimResultScreen('lose')) return;
+    if (!this.round.claimResultScreen('lose')) return;
     this.showResult(this.loseInterface, this.animationLoseTitle, GlobalAudioPath.lose, GlobalAudioPath.lose1);
     this.afterResult('lose');
   }
@@ -332,34 +325,7 @@ export abstract class LumoGame<Stage = readonly Node[]> extends ComponentDestroy
     if (title && title.isValid) title.play();
   }
 
-  // --- rounds and results ---
-
-  /** Whether the round has reached its result (pending or on screen): play input then does nothing. */
-  protected get roundSettled(): boolean {
-    return this.#result !== null;
-  }
-
-  /** A replay starts clean: whatever the round before left pending is cancelled. */
-  private beginRound(): void {
-    this.#span.end();
-    this.unscheduleAllCallbacks();
-    this.#span = new RoundSpan(this);
-    this.#result = null;
-    this.#resultShown = false;
-  }
-
-  /**
-   * Fixes the round's one result and cancels every other step still pending; false when the round
-   * already has its result. Steps scheduled afterwards (the result delay) run as usual.
-   */
-  protected settleRound(result: RoundResult): boolean {
-    if (this.#result !== null) return false;
-    this.#result = result;
-    this.#span.end();
-    this.unscheduleAllCallbacks();
-    this.#span = new RoundSpan(this);
-    return true;
-  }
+  // --- results ---
 
   /** The win screen after the delay (at once for 0); `before` runs just ahead of it. */
   protected winAfter(delay: number, before?: () => void): void {
@@ -371,21 +337,11 @@ export abstract class LumoGame<Stage = readonly Node[]> extends ComponentDestroy
   }
 
   private resultAfter(result: RoundResult, delay: number, before: (() => void) | undefined): void {
-    if (!this.settleRound(result)) return;
-    const show = (): void => {
+    this.round.resultAfter(result, delay, () => {
       before?.();
       if (result === 'win') this.onGameWin();
       else this.onGameLose();
-    };
-    if (delay > 0) this.after(delay, show);
-    else show();
-  }
-
-  private claimResultScreen(result: RoundResult): boolean {
-    if (this.#resultShown || (this.#result !== null && this.#result !== result)) return false;
-    if (this.#result === null) this.settleRound(result);
-    this.#resultShown = true;
-    return true;
+    });
   }
 
   // --- hearts ---
@@ -422,46 +378,9 @@ export abstract class LumoGame<Stage = readonly Node[]> extends ComponentDestroy
 
   // --- owned steps ---
 
-  /** A one-shot on this component, belonging to the current stretch of the round. */
-  protected after(seconds: number, step: () => void): void {
-    const span = this.#span;
-    this.scheduleOnce(() => {
-      if (span.isValid) step.call(this);
-    }, seconds);
-  }
-
-  /** A tween that ends with the current stretch of the round (and with the page). */
-  protected tweenOf<T extends object>(target: T): Tween<T> {
-    return tween(target, { owner: this.#span });
-  }
-
-  /** A callback for a service (audio end, load) that does nothing once its round stretch is over. */
-  protected inRound<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-    const span = this.#span;
-    return (...args: A) => {
-      if (span.isValid) fn.apply(this, args);
-    };
-  }
-
   /** Loads from the panel bundle; the callback is dropped with the page or the round stretch. */
-  protected loadFromPanel<T extends Asset>(
-    path: string,
-    type: AssetClass<T>,
-    done: (asset: T) => void,
-  ): void {
-    Kivo.res.load(
-      this.bundlePath,
-      path,
-      type,
-      this.inRound((...result: [err: Error, asset: null] | [err: null, asset: T]) => {
-        if (result[0]) {
-          console.error(`Failed to load ${this.bundlePath}:${path}`, result[0]);
-          return;
-        }
-        done(result[1]);
-      }),
-      this,
-    );
+  protected loadFromPanel<T extends Asset>(path: string, type: AssetClass<T>, done: (asset: T) => void): void {
+    this.loadFrom(this.bundlePath, path, type, done);
   }
 
   // --- sound ---

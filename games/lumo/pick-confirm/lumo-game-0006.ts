@@ -1,6 +1,6 @@
 /** Picking pictures, class level 0, panel 6. */
 import { registerComponent } from '../../../engine/index';
-import { setShown } from '../lumo-game';
+import { setShown } from '../../shared/set-shown';
 import { lumoGameSettings } from '../settings';
 import { PickConfirmGame } from './pick-confirm-game';
 

@@ -4,9 +4,10 @@
  */
 import { Button, Sprite, type Node } from '../../../engine/index';
 import { GlobalAudioPath } from '../../../framework/global-audio-path';
-import { LumoGame, setShown, type RoundResult } from '../lumo-game';
+import { setShown } from '../../shared/set-shown';
+import { LumoGame, type RoundResult } from '../lumo-game';
 import type { LumoGameSettings } from '../settings';
-import { randomlySwapPlaces } from '../shuffle';
+import { randomlySwapPlaces } from '../../shared/shuffle';
 
 export type Board = readonly Node[];
 
