@@ -14,5 +14,6 @@ export {
   type PropValue,
   type SceneData,
 } from './format';
+export { collectAssetRefs } from './refs';
 export { instantiate } from './instantiate';
 export { buildScene, sceneFromAsset } from './scenes';

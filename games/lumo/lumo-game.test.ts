@@ -3,7 +3,7 @@ import { Node, registerComponent, seedRandom, Sprite } from '../../engine/index'
 import { LumoGame } from './lumo-game';
 import { lumoGameSettings, type LumoGameName } from './settings';
 import { randomlySwapPlaces } from '../shared/shuffle';
-import { createLumoTest, describeCalls, TouchClock, type LumoTest } from './testing/lumo-test-kit';
+import { createGameTest, describeCalls, TouchClock, type GameTest } from '../shared/testing/index';
 
 /** A game with no board: the frame's own steps, and a record of the hooks it reached. */
 abstract class FrameProbe extends LumoGame {
@@ -50,7 +50,7 @@ function spriteChild(parent: Node, name: string): Sprite {
 }
 
 /** A probe page mounted under the page parent: its start hook runs on the next tick. */
-function mountProbe(test: LumoTest, game: keyof typeof PROBES): { page: Node; probe: FrameProbe } {
+function mountProbe(test: GameTest, game: keyof typeof PROBES): { page: Node; probe: FrameProbe } {
   const page = new Node('Probe');
   const probe = page.addComponent(PROBES[game])!;
   const backdrop = spriteChild(page, 'CountdownBg');
@@ -76,7 +76,7 @@ const PANEL_0013 = {
 
 describe('Lumo game frame', () => {
   it('waits for the instruction prompt to end, then banner, music count-down and loop', async () => {
-    const test = createLumoTest({ bundles: { '0013': PANEL_0013 } });
+    const test = createGameTest({ bundles: { '0013': PANEL_0013 } });
     const { probe } = mountProbe(test, 'LumoGame2013');
     await test.engine.advance(2 / 60);
     const clock = new TouchClock(test.engine);
@@ -106,7 +106,7 @@ describe('Lumo game frame', () => {
   });
 
   it('drops the prompt-end callback of a page destroyed before the prompt ends', async () => {
-    const test = createLumoTest({ bundles: { '0013': PANEL_0013 } });
+    const test = createGameTest({ bundles: { '0013': PANEL_0013 } });
     const { page, probe } = mountProbe(test, 'LumoGame2013');
     await test.engine.advance(2 / 60);
     probe.clickGameStartButton();
@@ -121,7 +121,7 @@ describe('Lumo game frame', () => {
   });
 
   it('ends the instruction show at the first wait and goes on after the second', async () => {
-    const test = createLumoTest();
+    const test = createGameTest();
     const { probe } = mountProbe(test, 'LumoGame1012');
     await test.engine.advance(2 / 60);
     const clock = new TouchClock(test.engine);
@@ -144,7 +144,7 @@ describe('Lumo game frame', () => {
     ['show first', 'LumoGame2013', [false, true, true], [true, true, true]],
     ['test first', 'LumoGame2006', [false, true, true], [false, true, true]],
   ] as const)('loses hearts %s: the third wrong answer loses', async (_rule, game, afterTwo, afterThree) => {
-    const test = createLumoTest();
+    const test = createGameTest();
     const { probe } = mountProbe(test, game);
     await test.engine.advance(2 / 60);
     probe.clickGameStartButton();

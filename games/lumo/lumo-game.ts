@@ -36,7 +36,7 @@ export const BANNER_HOLD_SECONDS = 2;
 export const COUNTDOWN_STEPS = [1.5, 1, 1.5] as const;
 
 /** A Lumo game's class: its settings record, read by the page builders. */
-export type LumoGameClass<G extends LumoGame<never> = LumoGame<never>> = ComponentClass<G> & {
+export type LumoGameClass<G extends LumoGame<unknown> = LumoGame<unknown>> = ComponentClass<G> & {
   readonly settings: LumoGameSettings;
 };
 
@@ -379,7 +379,11 @@ export abstract class LumoGame<Stage = readonly Node[]> extends RoundGame {
   // --- owned steps ---
 
   /** Loads from the panel bundle; the callback is dropped with the page or the round stretch. */
-  protected loadFromPanel<T extends Asset>(path: string, type: AssetClass<T>, done: (asset: T) => void): void {
+  protected loadFromPanel<T extends Asset>(
+    path: string,
+    type: AssetClass<T>,
+    done: (asset: T) => void,
+  ): void {
     this.loadFrom(this.bundlePath, path, type, done);
   }
 

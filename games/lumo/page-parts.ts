@@ -1,33 +1,65 @@
 /**
  * Prefab data of the parts every Lumo game page has: start screen, win and lose screens, the
  * backdrop with stage banner and count-down digits, and the hearts. Pictures come from the panel
- * bundle's frame folder; page modules place the parts and add their boards.
+ * bundle's frame folder of the game's class level; page builders place the parts and add their boards.
  */
-import { ref, type AssetRef, type NodeData, type NodeRef, type PropValue } from '../../engine/prefab/format';
+import { ref, type AssetRef, type NodeData, type NodeRef, type PropValue } from '../../engine/index';
+import type { DemoClip } from '../shared/game-page';
+import { promptName, type LumoGameSettings } from './settings';
 
-export const FRAME_FOLDER = 'Texture/Frame';
-
-/** Frame pictures of a panel bundle with their display sizes. */
+/** Frame pictures of a panel bundle with their display sizes and the demo pack's texts. */
 export const FRAME_PICTURES = {
   StartBG: [1920, 1080],
   StartTitle: [1000, 300],
-  StartButton: [360, 150],
-  ResultPanel: [1100, 760],
-  WinTitle: [800, 240],
-  LoseTitle: [800, 240],
-  AgainButton: [360, 150],
-  CountdownBG: [1920, 1080],
-  Count1: [260, 320],
-  Count2: [260, 320],
-  Count3: [260, 320],
-  Stage1: [900, 280],
-  Stage2: [900, 280],
-  Stage3: [900, 280],
-  Heart: [110, 100],
-  HeartLost: [110, 100],
-} as const satisfies Record<string, readonly [number, number]>;
+  StartButton: [360, 150, '开始'],
+  ResultPanel: [1100, 760, ' '],
+  WinTitle: [800, 240, '你真棒！'],
+  LoseTitle: [800, 240, '再试一次'],
+  AgainButton: [360, 150, '再玩一次'],
+  CountdownBG: [1920, 1080, ' '],
+  Count1: [260, 320, '1'],
+  Count2: [260, 320, '2'],
+  Count3: [260, 320, '3'],
+  Stage1: [900, 280, '第一关'],
+  Stage2: [900, 280, '第二关'],
+  Stage3: [900, 280, '第三关'],
+  Heart: [110, 100, '♥'],
+  HeartLost: [110, 100, '✗'],
+} as const satisfies Record<string, readonly [number, number] | readonly [number, number, string]>;
 
 export type FramePicture = keyof typeof FRAME_PICTURES;
+
+/** Where a game's frame pictures lie: its panel bundle, in a folder per class level (panels are shared). */
+export interface LumoFrame {
+  readonly bundle: string;
+  readonly folder: string;
+}
+
+/** By class level: a panel bundle is shared by the games of its panel number in all three levels. */
+const FRAME_FOLDERS = ['Texture/Frame', 'Texture/Frame1', 'Texture/Frame2'] as const;
+
+export function lumoFrame(settings: LumoGameSettings): LumoFrame {
+  return { bundle: settings.bundle, folder: FRAME_FOLDERS[Number(settings.page.charAt(0))] };
+}
+
+/** Demo texts of the frame's pictures: the game's title on its start screen and start background. */
+export function frameLabels(frame: LumoFrame, title: string): Record<string, string> {
+  const labels: Record<string, string> = {};
+  for (const [name, entry] of Object.entries(FRAME_PICTURES)) {
+    const label = entry.length === 3 ? entry[2] : title;
+    labels[`${frame.bundle}:${frame.folder}/${name}`] = label;
+  }
+  return labels;
+}
+
+/** The game's prompts "QZ-b-p-B1", "-B2", ... with their demo lengths in seconds, in order. */
+export function promptClips(settings: LumoGameSettings, seconds: readonly number[]): DemoClip[] {
+  return seconds.map((s, i) => ({
+    bundle: settings.bundle,
+    path: `AudioClip/${promptName(settings, i + 1)}`,
+    seconds: s,
+  }));
+}
 
 export const NODE_NAMES = {
   start: 'StartInterface',
@@ -43,16 +75,17 @@ export function picture(bundle: string, path: string): AssetRef {
   return ref.asset(`${path}/spriteFrame`, 'SpriteFrame', bundle);
 }
 
-export function framePicture(bundle: string, name: FramePicture): AssetRef {
-  return picture(bundle, `${FRAME_FOLDER}/${name}`);
+export function framePicture(frame: LumoFrame, name: FramePicture): AssetRef {
+  return picture(frame.bundle, `${frame.folder}/${name}`);
 }
 
 function sized(name: FramePicture): readonly [number, number] {
-  return FRAME_PICTURES[name];
+  const [width, height] = FRAME_PICTURES[name];
+  return [width, height];
 }
 
 function spriteNode(
-  bundle: string,
+  frame: LumoFrame,
   name: string,
   pictureName: FramePicture,
   extra: Partial<NodeData> = {},
@@ -60,7 +93,7 @@ function spriteNode(
   return {
     name,
     size: sized(pictureName),
-    components: [{ type: 'Sprite', props: { spriteFrame: framePicture(bundle, pictureName) } }],
+    components: [{ type: 'Sprite', props: { spriteFrame: framePicture(frame, pictureName) } }],
     ...extra,
   };
 }
@@ -81,22 +114,22 @@ const TITLE_CLIP: PropValue = {
 };
 
 function title(
-  bundle: string,
+  frame: LumoFrame,
   pictureName: FramePicture,
   position: readonly [number, number],
   playOnLoad: boolean,
 ): NodeData {
-  return spriteNode(bundle, 'Title', pictureName, {
+  return spriteNode(frame, 'Title', pictureName, {
     position,
     components: [
-      { type: 'Sprite', props: { spriteFrame: framePicture(bundle, pictureName) } },
+      { type: 'Sprite', props: { spriteFrame: framePicture(frame, pictureName) } },
       { type: 'Animation', props: { clips: [TITLE_CLIP], defaultClip: 'TitlePop', playOnLoad } },
     ],
   });
 }
 
 function button(
-  bundle: string,
+  frame: LumoFrame,
   name: string,
   pictureName: FramePicture,
   position: readonly [number, number],
@@ -106,63 +139,63 @@ function button(
     position,
     size: sized(pictureName),
     components: [
-      { type: 'Sprite', props: { spriteFrame: framePicture(bundle, pictureName) } },
+      { type: 'Sprite', props: { spriteFrame: framePicture(frame, pictureName) } },
       { type: 'Button', props: { transition: 'scale', zoomScale: 1.1 } },
     ],
   };
 }
 
 /** The start screen: the whole page, its title playing on load, the start button. */
-export function startScreen(bundle: string): NodeData {
+export function startScreen(frame: LumoFrame): NodeData {
   return {
     name: NODE_NAMES.start,
     size: [1920, 1080],
     components: [
-      { type: 'Sprite', props: { spriteFrame: framePicture(bundle, 'StartBG') } },
+      { type: 'Sprite', props: { spriteFrame: framePicture(frame, 'StartBG') } },
       { type: 'BlockInputEvents' },
     ],
     children: [
-      title(bundle, 'StartTitle', [0, 180], true),
-      button(bundle, 'StartButton', 'StartButton', [0, -220]),
+      title(frame, 'StartTitle', [0, 180], true),
+      button(frame, 'StartButton', 'StartButton', [0, -220]),
     ],
   };
 }
 
 /** A result screen: a panel over the board (which stays drawn), its title and the replay button. */
-export function resultScreen(bundle: string, result: 'win' | 'lose'): NodeData {
+export function resultScreen(frame: LumoFrame, result: 'win' | 'lose'): NodeData {
   return {
     name: result === 'win' ? NODE_NAMES.win : NODE_NAMES.lose,
     active: false,
     size: [1920, 1080],
     components: [{ type: 'BlockInputEvents' }],
     children: [
-      spriteNode(bundle, 'Panel', 'ResultPanel'),
-      title(bundle, result === 'win' ? 'WinTitle' : 'LoseTitle', [0, 140], false),
-      button(bundle, 'AgainButton', 'AgainButton', [0, -220]),
+      spriteNode(frame, 'Panel', 'ResultPanel'),
+      title(frame, result === 'win' ? 'WinTitle' : 'LoseTitle', [0, 140], false),
+      button(frame, 'AgainButton', 'AgainButton', [0, -220]),
     ],
   };
 }
 
 /** The backdrop of banner and count-down, holding both (all hidden until used). */
-export function countdownLayer(bundle: string): NodeData {
-  return spriteNode(bundle, NODE_NAMES.backdrop, 'CountdownBG', {
+export function countdownLayer(frame: LumoFrame): NodeData {
+  return spriteNode(frame, NODE_NAMES.backdrop, 'CountdownBG', {
     active: false,
     children: [
-      spriteNode(bundle, NODE_NAMES.banner, 'Stage1', { active: false }),
-      spriteNode(bundle, NODE_NAMES.digits, 'Count3', { active: false }),
+      spriteNode(frame, NODE_NAMES.banner, 'Stage1', { active: false }),
+      spriteNode(frame, NODE_NAMES.digits, 'Count3', { active: false }),
     ],
   });
 }
 
 /** The hearts in a row, each with its lost-heart overlay "Lost" (hidden). */
-export function heartHolder(bundle: string, count: number, position: readonly [number, number]): NodeData {
+export function heartHolder(frame: LumoFrame, count: number, position: readonly [number, number]): NodeData {
   const width = FRAME_PICTURES.Heart[0];
   const children: NodeData[] = [];
   for (let i = 0; i < count; i++) {
     children.push(
-      spriteNode(bundle, `Heart${String(i + 1).padStart(2, '0')}`, 'Heart', {
+      spriteNode(frame, `Heart${String(i + 1).padStart(2, '0')}`, 'Heart', {
         position: [(i - (count - 1) / 2) * (width + 20), 0],
-        children: [spriteNode(bundle, 'Lost', 'HeartLost', { active: false })],
+        children: [spriteNode(frame, 'Lost', 'HeartLost', { active: false })],
       }),
     );
   }
@@ -189,9 +222,9 @@ export function screenProps(): Record<string, PropValue> {
 }
 
 /** Banner, backdrop and count-down properties for a game with `stages` banners. */
-export function countdownProps(bundle: string, stages: number): Record<string, PropValue> {
+export function countdownProps(frame: LumoFrame, stages: number): Record<string, PropValue> {
   const banners: AssetRef[] = [];
-  for (let i = 1; i <= stages; i++) banners.push(framePicture(bundle, `Stage${i}` as FramePicture));
+  for (let i = 1; i <= stages; i++) banners.push(framePicture(frame, `Stage${i}` as FramePicture));
   const backdrop = NODE_NAMES.backdrop;
   return {
     stageSprite: ref.component(`${backdrop}/${NODE_NAMES.banner}`, 'Sprite'),
@@ -200,9 +233,9 @@ export function countdownProps(bundle: string, stages: number): Record<string, P
     countdownSprite: ref.component(`${backdrop}/${NODE_NAMES.digits}`, 'Sprite'),
     // Entry 2 is shown first: the digits 3, 2, 1.
     countdownSpriteFrame: [
-      framePicture(bundle, 'Count1'),
-      framePicture(bundle, 'Count2'),
-      framePicture(bundle, 'Count3'),
+      framePicture(frame, 'Count1'),
+      framePicture(frame, 'Count2'),
+      framePicture(frame, 'Count3'),
     ],
   };
 }

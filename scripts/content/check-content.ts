@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { checkContent, type CheckResult } from './check/content-check';
 import { loadPlaceholderLists } from './demo/placeholder-lists';
 import { contentLayout, type ContentLayout } from './layout';
+import { loadGamePageModules } from './placeholders/game-pages';
 import type { Manifest } from './manifest/manifest-types';
 
 export async function runContentCheck(layout: ContentLayout = contentLayout()): Promise<CheckResult> {
@@ -17,7 +18,12 @@ export async function runContentCheck(layout: ContentLayout = contentLayout()): 
       notes: [],
     };
   }
-  return checkContent(join(layout.real.resourcesDir), manifest, await loadPlaceholderLists());
+  return checkContent(
+    join(layout.real.resourcesDir),
+    manifest,
+    await loadPlaceholderLists(),
+    await loadGamePageModules(),
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

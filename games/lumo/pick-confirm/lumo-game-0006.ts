@@ -7,8 +7,10 @@ import { PickConfirmGame } from './pick-confirm-game';
 export class LumoGame0006 extends PickConfirmGame {
   protected readonly minimumPicks = [2, 3] as const;
 
+  static readonly settings = lumoGameSettings('LumoGame0006');
+
   constructor() {
-    super(lumoGameSettings('LumoGame0006'));
+    super(LumoGame0006.settings);
   }
 
   /** The banner stays at its end point through the count-down. */

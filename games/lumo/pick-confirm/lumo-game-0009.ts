@@ -6,8 +6,10 @@ import { PickConfirmGame } from './pick-confirm-game';
 export class LumoGame0009 extends PickConfirmGame {
   protected readonly minimumPicks = [3, 3] as const;
 
+  static readonly settings = lumoGameSettings('LumoGame0009');
+
   constructor() {
-    super(lumoGameSettings('LumoGame0009'));
+    super(LumoGame0009.settings);
   }
 }
 

@@ -2,18 +2,23 @@
  * Prefab data of a pick-and-confirm page: the frame's parts plus two boards of cells, the hearts and
  * the confirm button. The page module says how the boards are laid out and which cells are right.
  */
-import { ref, type NodeData, type PrefabData, definePrefab } from '../../../engine/prefab/format';
+import { definePrefab, ref, type NodeData } from '../../../engine/index';
+import { gamePage, type GamePageData } from '../../shared/game-page';
+import type { LumoGameClass } from '../lumo-game';
 import {
   countdownLayer,
   countdownProps,
+  frameLabels,
   heartHolder,
   heartProps,
+  lumoFrame,
   picture,
+  promptClips,
   resultScreen,
   screenProps,
   startScreen,
 } from '../page-parts';
-import { RESULT_MARK, SELECTION_MARK } from './pick-confirm-game';
+import { RESULT_MARK, SELECTION_MARK, type PickConfirmGame } from './pick-confirm-game';
 
 export type CellAnswer = 'right' | 'wrong';
 
@@ -26,11 +31,10 @@ export interface BoardLayout {
 }
 
 export interface PickConfirmPageSpec {
-  /** The page's node name, e.g. "GamePanel_06". */
-  readonly root: string;
-  /** The game component, e.g. "LumoGame0006". */
-  readonly component: string;
-  readonly bundle: string;
+  /** The game's title, on its start screen. */
+  readonly title: string;
+  /** Demo lengths in seconds of the game's prompts B1, B2, ... */
+  readonly prompts: readonly number[];
   readonly boards: readonly [BoardLayout, BoardLayout];
 }
 
@@ -103,23 +107,41 @@ function cellRefs(board: number, layout: BoardLayout) {
   return layout.cells.map((_, i) => ref.node(`${boardName(board)}/${cellName(i + 1)}`));
 }
 
-export function pickConfirmPage(spec: PickConfirmPageSpec): PrefabData {
-  const { bundle, boards } = spec;
-  return definePrefab({
-    name: spec.root,
+/** Demo texts of the cells: board and cell number. */
+function cellLabels(bundle: string, boards: readonly BoardLayout[]): Record<string, string> {
+  const labels: Record<string, string> = {};
+  boards.forEach((layout, b) =>
+    layout.cells.forEach((_, c) => {
+      labels[`${bundle}:${cellPicture(b + 1, c + 1)}`] = `${b + 1}-${c + 1}`;
+    }),
+  );
+  return labels;
+}
+
+export function pickConfirmPage(
+  game: LumoGameClass<PickConfirmGame>,
+  spec: PickConfirmPageSpec,
+): GamePageData {
+  const { settings } = game;
+  const { bundle } = settings;
+  const frame = lumoFrame(settings);
+  const { boards } = spec;
+  const hearts = settings.hearts?.count ?? 0;
+  const prefab = definePrefab({
+    name: settings.page.slice(settings.page.indexOf('/') + 1),
     size: [1920, 1080],
     components: [
       {
-        type: spec.component,
+        type: settings.game,
         props: {
           ...screenProps(),
           gameGridList01Object: ref.node(boardName(1)),
           gameGridList01: cellRefs(1, boards[0]),
           gameGridList02Object: ref.node(boardName(2)),
           gameGridList02: cellRefs(2, boards[1]),
-          ...heartProps(3),
+          ...heartProps(hearts),
           gameConfirmButton: ref.component('ConfirmButton', 'Button'),
-          ...countdownProps(bundle, 2),
+          ...countdownProps(frame, settings.stages),
         },
       },
       // Taps on the page's empty parts go no further.
@@ -134,7 +156,7 @@ export function pickConfirmPage(spec: PickConfirmPageSpec): PrefabData {
       boardNode(bundle, 1, boards[0]),
       boardNode(bundle, 2, boards[1]),
       // Top left, just right of the frame's button column (x 0-270).
-      heartHolder(bundle, 3, [-460, 440]),
+      heartHolder(frame, hearts, [-460, 440]),
       {
         name: 'ConfirmButton',
         position: [760, -420],
@@ -144,10 +166,22 @@ export function pickConfirmPage(spec: PickConfirmPageSpec): PrefabData {
           { type: 'Button', props: { transition: 'scale', zoomScale: 1.1 } },
         ],
       },
-      countdownLayer(bundle),
-      resultScreen(bundle, 'win'),
-      resultScreen(bundle, 'lose'),
-      startScreen(bundle),
+      countdownLayer(frame),
+      resultScreen(frame, 'win'),
+      resultScreen(frame, 'lose'),
+      startScreen(frame),
     ],
+  });
+  return gamePage(prefab, {
+    clips: promptClips(settings, spec.prompts),
+    labels: {
+      ...frameLabels(frame, spec.title),
+      ...cellLabels(bundle, boards),
+      [`${bundle}:${PAGE_PICTURES.background}`]: spec.title,
+      [`${bundle}:${PAGE_PICTURES.confirm}`]: '确定',
+      [`${bundle}:${PAGE_PICTURES.selection}`]: ' ',
+      [`${bundle}:${PAGE_PICTURES.right}`]: '✓',
+      [`${bundle}:${PAGE_PICTURES.wrong}`]: '✗',
+    },
   });
 }

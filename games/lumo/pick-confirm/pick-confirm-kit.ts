@@ -1,25 +1,20 @@
 /** Test support for the pick-and-confirm pages: open one, find its parts, pick cells and confirm. */
-import { Button, Sprite, type ComponentClass, type Node, type PrefabData } from '../../../engine/index';
-import page06 from '../../../content/resources/Games/Prefab/0/GamePanel_06';
-import page09 from '../../../content/resources/Games/Prefab/0/GamePanel_09';
-import { placeholders } from '../../../scripts/content/placeholders/panel-0006-0009';
+import { Button, Sprite, type ComponentClass, type Node } from '../../../engine/index';
+import type { GamePageData } from '../../shared/game-page';
 import {
-  createLumoTest,
-  memoryBundle,
+  createGameTest,
   openPage,
   TouchClock,
-  type LumoTest,
-  type LumoTestOptions,
-} from '../testing/lumo-test-kit';
-import { LumoGame0006 } from './lumo-game-0006';
-import { LumoGame0009 } from './lumo-game-0009';
+  type GameTest,
+  type GameTestOptions,
+} from '../../shared/testing/index';
 import { RESULT_MARK, SELECTION_MARK, type PickConfirmGame } from './pick-confirm-game';
 
 export interface Twin {
   readonly name: 'LumoGame0006' | 'LumoGame0009';
   readonly path: string;
   readonly bundle: string;
-  readonly page: PrefabData;
+  readonly page: GamePageData;
   readonly component: ComponentClass<PickConfirmGame>;
   readonly prompts: readonly [string, string];
   readonly minimumPicks: readonly [number, number];
@@ -33,36 +28,11 @@ export interface Twin {
   readonly bannerStays: boolean;
 }
 
-export const TWINS: readonly Twin[] = [
-  {
-    name: 'LumoGame0006',
-    path: 'Games/Prefab/0/GamePanel_06',
-    bundle: '0006',
-    page: page06,
-    component: LumoGame0006,
-    prompts: ['AudioClip/QZ-1-6-B1', 'AudioClip/QZ-1-6-B2'],
-    minimumPicks: [2, 3],
-    playSound: { op: 'playMusicLoop', path: 'Games/GamesAudioAsset/BGM' },
-    bannerStays: true,
-  },
-  {
-    name: 'LumoGame0009',
-    path: 'Games/Prefab/0/GamePanel_09',
-    bundle: '0009',
-    page: page09,
-    component: LumoGame0009,
-    prompts: ['AudioClip/QZ-1-9-B1', 'AudioClip/QZ-1-9-B2'],
-    minimumPicks: [3, 3],
-    playSound: { op: 'playMusic', path: 'AudioClip/QZ-1-9-B3', bundle: '0009' },
-    bannerStays: false,
-  },
-];
-
 export class PickConfirmPage {
   readonly clock: TouchClock;
 
   private constructor(
-    readonly test: LumoTest,
+    readonly test: GameTest,
     readonly node: Node,
     readonly game: PickConfirmGame,
   ) {
@@ -71,13 +41,9 @@ export class PickConfirmPage {
 
   static async open(
     twin: Twin,
-    options: Pick<LumoTestOptions, 'audioSettings'> = {},
+    options: Pick<GameTestOptions, 'audioSettings'> = {},
   ): Promise<PickConfirmPage> {
-    const test = createLumoTest({
-      ...options,
-      pages: { [twin.path]: twin.page },
-      bundles: { [twin.bundle]: memoryBundle(placeholders, twin.bundle) },
-    });
+    const test = createGameTest({ ...options, pages: { [twin.path]: twin.page } });
     const node = await openPage(test, twin.path);
     const game = node.getComponent(twin.component);
     if (!game) throw new Error(`no ${twin.name} on the page`);

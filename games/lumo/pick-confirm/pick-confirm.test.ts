@@ -1,8 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { Animation, type Node } from '../../../engine/index';
 import type { TestEngine } from '../../../engine/testing/harness';
-import { describeCalls } from '../testing/lumo-test-kit';
-import { isPicked, PickConfirmPage, resultShown, TWINS, type Twin } from './pick-confirm-kit';
+import { describeCalls } from '../../shared/testing/index';
+import page06 from '../../../content/resources/Games/Prefab/0/GamePanel_06';
+import page09 from '../../../content/resources/Games/Prefab/0/GamePanel_09';
+import { LumoGame0006 } from './lumo-game-0006';
+import { LumoGame0009 } from './lumo-game-0009';
+import { isPicked, PickConfirmPage, resultShown, type Twin } from './pick-confirm-kit';
+
+const TWINS: readonly Twin[] = [
+  {
+    name: 'LumoGame0006',
+    path: 'Games/Prefab/0/GamePanel_06',
+    bundle: '0006',
+    page: page06,
+    component: LumoGame0006,
+    prompts: ['AudioClip/QZ-1-6-B1', 'AudioClip/QZ-1-6-B2'],
+    minimumPicks: [2, 3],
+    playSound: { op: 'playMusicLoop', path: 'Games/GamesAudioAsset/BGM' },
+    bannerStays: true,
+  },
+  {
+    name: 'LumoGame0009',
+    path: 'Games/Prefab/0/GamePanel_09',
+    bundle: '0009',
+    page: page09,
+    component: LumoGame0009,
+    prompts: ['AudioClip/QZ-1-9-B1', 'AudioClip/QZ-1-9-B2'],
+    minimumPicks: [3, 3],
+    playSound: { op: 'playMusic', path: 'AudioClip/QZ-1-9-B3', bundle: '0009' },
+    bannerStays: false,
+  },
+];
 
 const CLICK = 'Games/GamesAudioAsset/click';
 const FRAME = 1 / 60;

@@ -2,6 +2,7 @@
  * The content check: the page table and the section tables keep what the app relies on, and
  * every asset they name resolves through the manifest to an entry of the right type.
  */
+import type { PrefabData } from '../../../engine/index';
 import type { PlaceholderSpec } from '../demo/placeholder-model';
 import type { EntryType, Manifest } from '../manifest/manifest-types';
 import { DEFAULT_BUNDLE } from '../manifest/manifest-types';
@@ -9,6 +10,7 @@ import { readAllTables, readJsonAsset } from '../tables/read-tables';
 import { levelReferences, type AssetReference } from '../tables/references';
 import { CLASS_LEVELS, PAGE_TABLE_PATH, TABLE_PATHS, type TableName } from '../tables/types';
 import { Findings } from './findings';
+import { checkGamePage } from './game-pages';
 import { checkPageTable } from './page-table';
 import { checkLevelTables } from './tables';
 
@@ -55,6 +57,7 @@ export function checkContent(
   resourcesDir: string,
   manifest: Manifest,
   listed: readonly PlaceholderSpec[] = [],
+  gamePages: readonly { readonly page: string; readonly data: PrefabData }[] = [],
 ): CheckResult {
   const findings = new Findings();
   const lookup = new ManifestLookup(manifest);
@@ -94,5 +97,6 @@ export function checkContent(
         findings.problem(`missing ${describe(spec.bundle, spec.path, type)} (placeholder list)`);
     }
   }
+  for (const { page, data } of gamePages) checkGamePage(page, data, lookup, findings);
   return { problems: findings.problems, notes: findings.notes };
 }

@@ -10,18 +10,21 @@ import { buildManifest } from '../manifest/build';
 import type { Manifest } from '../manifest/manifest-types';
 import { readAllTables } from '../tables/read-tables';
 import type { BookRecord, MapsTable, PageTableRecord } from '../tables/types';
+import { loadGamePageModules } from '../placeholders/game-pages';
 import { checkContent } from './content-check';
 
 const layout = contentLayout();
 const resources = layout.real.resourcesDir;
 let manifest: Manifest;
 let listed: PlaceholderSpec[];
+let gamePages: Awaited<ReturnType<typeof loadGamePageModules>>;
 
 const json = <T>(assetPath: string) =>
   JSON.parse(readFileSync(join(resources, `${assetPath}.json`), 'utf8')) as T;
 
 beforeAll(async () => {
   listed = await loadPlaceholderLists();
+  gamePages = await loadGamePageModules();
   const report = await generateDemo(layout, { listed });
   expect(report.errors).toEqual([]);
   const built = await buildManifest(layout);
@@ -31,7 +34,7 @@ beforeAll(async () => {
 
 describe('the demo content pack', () => {
   it('passes the content check', () => {
-    expect(checkContent(resources, manifest, listed).problems).toEqual([]);
+    expect(checkContent(resources, manifest, listed, gamePages).problems).toEqual([]);
   });
 
   it('holds the page table with its seven records and the 51 game pages in order', () => {

@@ -1,11 +1,10 @@
 // Choosing pictures: two boards of picture cells, three right cells on each.
-import '../../../../../games/lumo/pick-confirm/lumo-game-0009';
+import { LumoGame0009 } from '../../../../../games/lumo/pick-confirm/lumo-game-0009';
 import { pickConfirmPage } from '../../../../../games/lumo/pick-confirm/page-data';
 
-export default pickConfirmPage({
-  root: 'GamePanel_09',
-  component: 'LumoGame0009',
-  bundle: '0009',
+export default pickConfirmPage(LumoGame0009, {
+  title: '挑一挑',
+  prompts: [4, 8.5, 3.5],
   boards: [
     { columns: 3, position: [0, -20], cells: ['wrong', 'right', 'wrong', 'right', 'wrong', 'right'] },
     {

@@ -1,6 +1,6 @@
 /**
- * Test support for the Lumo games: an app engine with the real audio service, memory bundles
- * holding the shared game sounds and a panel bundle's placeholders, pages opened the way the page
+ * Test support for every game: an app engine with the real audio service, memory bundles holding
+ * the shared game sounds and the demo assets of the pages under test, pages opened the way the page
  * stack opens them, a record of every audio service call at its logical time, and a clock that
  * counts from the start touch.
  */
@@ -18,8 +18,8 @@ import type { TestEngine } from '../../../engine/testing/harness';
 import type { AudioManager } from '../../../framework/audio/audio-manager';
 import { startAudio } from '../../../framework/audio/test-support';
 import { createAppTestEngine } from '../../../framework/testing/index';
-import type { PlaceholderSpec } from '../../../scripts/content/demo/placeholder-model';
-import { placeholders as sharedPlaceholders } from '../../../scripts/content/placeholders/shared';
+import { DEMO_GAME_SOUNDS } from '../demo-game-sounds';
+import { pageAssets, type DemoClip, type DemoPicture, type GamePageData } from '../game-page';
 
 export type AudioOp =
   | 'stopAll'
@@ -60,20 +60,28 @@ export interface AudioCall {
   readonly at: number;
 }
 
-/** Memory bundle entries for placeholder specs of one bundle. */
-export function memoryBundle(specs: readonly PlaceholderSpec[], bundle: string): MemoryBundleSpec {
-  const out: Record<string, MemoryEntrySpec> = {};
-  for (const spec of specs) {
-    if (spec.bundle !== bundle) continue;
-    if (spec.kind === 'image') out[spec.path] = { image: { width: spec.width, height: spec.height } };
-    else if (spec.kind === 'audio') out[spec.path] = { audio: { duration: spec.duration } };
-  }
-  return out;
+type Bundles = { [name: string]: Record<string, MemoryEntrySpec> };
+
+function addAssets(bundles: Bundles, pictures: readonly DemoPicture[], clips: readonly DemoClip[]): void {
+  const entries = (name: string) => (bundles[name] ??= {});
+  for (const p of pictures) entries(p.bundle)[p.path] = { image: { width: p.width, height: p.height } };
+  for (const c of clips) entries(c.bundle)[c.path] = { audio: { duration: c.seconds } };
 }
 
-export interface LumoTestOptions {
-  /** Page prefabs of the default bundle by path. */
-  readonly pages?: { readonly [path: string]: PrefabData };
+/** Memory bundles with the demo pictures and clips of the pages (the panel bundles and the default one). */
+export function pageBundles(pages: readonly GamePageData[]): { [name: string]: MemoryBundleSpec } {
+  const bundles: Bundles = {};
+  for (const page of pages) {
+    const { pictures, clips, problems } = pageAssets(page);
+    if (problems.length > 0) throw new Error(problems.join('\n'));
+    addAssets(bundles, pictures, clips);
+  }
+  return bundles;
+}
+
+export interface GameTestOptions {
+  /** Page prefabs of the default bundle by path; a game page brings its demo assets along. */
+  readonly pages?: { readonly [path: string]: PrefabData | GamePageData };
   /** More bundles (a panel bundle by its name). */
   readonly bundles?: { readonly [name: string]: MemoryBundleSpec };
   readonly seed?: number;
@@ -81,7 +89,7 @@ export interface LumoTestOptions {
   readonly audioSettings?: unknown;
 }
 
-export interface LumoTest {
+export interface GameTest {
   readonly engine: TestEngine;
   readonly audio: AudioManager;
   readonly calls: AudioCall[];
@@ -89,14 +97,18 @@ export interface LumoTest {
   readonly pageParent: Node;
 }
 
-export function createLumoTest(options: LumoTestOptions = {}): LumoTest {
-  const resources: Record<string, MemoryEntrySpec> = { ...memoryBundle(sharedPlaceholders, 'resources') };
+export function createGameTest(options: GameTestOptions = {}): GameTest {
+  const pages = Object.values(options.pages ?? {}).filter((p): p is GamePageData => 'demo' in p);
+  const bundles: Bundles = {};
+  addAssets(bundles, [], DEMO_GAME_SOUNDS);
+  for (const [name, entries] of Object.entries(pageBundles(pages)))
+    Object.assign((bundles[name] ??= {}), entries);
+  for (const [name, entries] of Object.entries(options.bundles ?? {}))
+    Object.assign((bundles[name] ??= {}), entries);
+  const resources = (bundles.resources ??= {});
   for (const [path, data] of Object.entries(options.pages ?? {}))
     resources[path] = { prefab: () => ({ default: data }) };
-  const { engine } = createAppTestEngine({
-    seed: options.seed ?? 7,
-    bundles: { resources, ...(options.bundles ?? {}) },
-  });
+  const { engine } = createAppTestEngine({ seed: options.seed ?? 7, bundles });
   const audio = startAudio(engine, options.audioSettings);
   const calls = recordAudio(audio);
   const pageParent = engine.mount(new Node('Content'));
@@ -127,7 +139,7 @@ function recordAudio(audio: AudioManager): AudioCall[] {
 }
 
 /** Loads the page prefab and shows an instance under the page parent, as the page stack does. */
-export async function openPage(test: LumoTest, path: string): Promise<Node> {
+export async function openPage(test: GameTest, path: string): Promise<Node> {
   let prefab: Prefab | null = null;
   let failure: Error | null = null;
   assets.load(path, Prefab, (err, asset) => {
