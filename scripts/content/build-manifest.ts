@@ -10,8 +10,15 @@ function writeIfChanged(file: string, text: string): void {
   writeFileSync(file, text);
 }
 
-/** Builds and writes the manifest; false when it could not be written. */
-export async function writeManifest(layout: ContentLayout = contentLayout()): Promise<boolean> {
+export interface ManifestWrite {
+  /** False when conflicting files kept it from being written. */
+  readonly written: boolean;
+  /** Files left out or listed without their metadata. */
+  readonly errors: number;
+}
+
+/** Builds and writes the manifest, printing what was wrong with the files. */
+export async function writeManifest(layout: ContentLayout = contentLayout()): Promise<ManifestWrite> {
   const cache = MetaCache.load(layout.metaCacheFile);
   const result = await buildManifest(layout, cache);
   for (const line of result.warnings) console.warn(`content: warning: ${line}`);
@@ -19,15 +26,16 @@ export async function writeManifest(layout: ContentLayout = contentLayout()): Pr
   for (const line of result.conflicts) console.error(`content: error: ${line}`);
   if (result.conflicts.length > 0) {
     console.error(`content: manifest not written: ${result.conflicts.length} conflicting file(s)`);
-    return false;
+    return { written: false, errors: result.errors.length };
   }
   mkdirSync(layout.generatedDir, { recursive: true });
   // Unchanged output keeps its timestamp, so a dev server does not reload for nothing.
   writeIfChanged(layout.manifestFile, serializeManifest(result.manifest));
   if (cache.isChanged) writeFileSync(layout.metaCacheFile, cache.serialize());
-  return true;
+  return { written: true, errors: result.errors.length };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  process.exitCode = (await writeManifest()) ? 0 : 1;
+  const { written, errors } = await writeManifest();
+  process.exitCode = written && errors === 0 ? 0 : 1;
 }

@@ -8,6 +8,17 @@ import { contentLayout, type ContentLayout } from './layout';
 import { loadGamePageModules } from './placeholders/game-pages';
 import type { Manifest } from './manifest/manifest-types';
 
+/** The file on disk behind a manifest URL of the layout, or null for a URL outside it. */
+export function fileOfUrl(layout: ContentLayout, url: string): string | null {
+  const base = `${layout.real.urlBase}/`;
+  if (!url.startsWith(base)) return null;
+  try {
+    return join(layout.contentDir, decodeURIComponent(url.slice(base.length)));
+  } catch {
+    return null;
+  }
+}
+
 export async function runContentCheck(layout: ContentLayout = contentLayout()): Promise<CheckResult> {
   let manifest: Manifest;
   try {
@@ -19,15 +30,16 @@ export async function runContentCheck(layout: ContentLayout = contentLayout()): 
     };
   }
   return checkContent(
-    join(layout.real.resourcesDir),
+    layout.real.resourcesDir,
     manifest,
     await loadPlaceholderLists(),
     await loadGamePageModules(),
+    { fileOf: (url) => fileOfUrl(layout, url) },
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const result = await runContentCheck();
+/** Prints the result; true when the content passed. */
+export function printCheckResult(result: CheckResult): boolean {
   if (result.notes.length > 0) {
     console.log(`content check: ${result.notes.length} note(s):`);
     result.notes.forEach((n) => console.log(`  ${n}`));
@@ -35,8 +47,12 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   if (result.problems.length > 0) {
     console.error(`content check: ${result.problems.length} problem(s):`);
     result.problems.forEach((p) => console.error(`  ${p}`));
-    process.exitCode = 1;
-  } else {
-    console.log('content check: the tables and every asset they name are in place');
+    return false;
   }
+  console.log('content check: the tables and every asset they name are in place');
+  return true;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  if (!printCheckResult(await runContentCheck())) process.exitCode = 1;
 }

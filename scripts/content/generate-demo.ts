@@ -16,7 +16,7 @@ import { writeLayer, type PlannedFile, type WriteReport } from './demo/write-lay
 import { contentLayout, type ContentLayout } from './layout';
 import { nameProblem } from './manifest/names';
 import { readAllTables } from './tables/read-tables';
-import { levelReferences } from './tables/references';
+import { levelReferences, refusedName, type AssetReference } from './tables/references';
 import { CLASS_LEVELS } from './tables/types';
 
 /** Bump when the look or sound of placeholders changes, so every file is made again. */
@@ -85,7 +85,13 @@ export async function generateDemo(
   const warnings: string[] = [];
   const tables = readAllTables(layout.real.resourcesDir);
   errors.push(...tables.errors);
-  const refs = CLASS_LEVELS.flatMap((level) => levelReferences(level, tables.levels[level]));
+  const refs: AssetReference[] = [];
+  for (const ref of CLASS_LEVELS.flatMap((level) => levelReferences(level, tables.levels[level]))) {
+    // An unsafe name never becomes a file.
+    const refused = refusedName(ref);
+    if (refused) errors.push(`placeholder skipped: ${refused}`);
+    else refs.push(ref);
+  }
   const listed = options.listed ?? (await loadPlaceholderLists());
 
   const sampleBytes = readFileSync(join(layout.contentDir, SAMPLE_VIDEO_FILE));

@@ -42,18 +42,26 @@ class LevelChecker {
   }
 
   /** The table as records, with its count and ids 1..n in file order checked. */
+  /** A table that could not be read (undefined) has been reported where it was read. */
   records(table: string, value: unknown, count: number): Rec[] {
+    if (value === undefined) return [];
     if (!Array.isArray(value)) {
-      this.problem(table, 'missing or not an array');
+      this.problem(table, 'not a list of records');
+      return [];
+    }
+    if (value.length === 0) {
+      this.problem(table, 'the table has no records');
       return [];
     }
     if (value.length !== count) this.problem(table, `${value.length} records, expected ${count}`);
-    value.forEach((r: Rec | null, i) => {
-      if (typeof r !== 'object' || r === null || r.id !== i + 1) {
-        this.problem(table, `record ${i + 1} should have id ${i + 1}, found ${JSON.stringify(r?.id)}`);
+    value.forEach((r: unknown, i) => {
+      if (!isRec(r) || Array.isArray(r)) {
+        this.problem(table, `record ${i + 1} is not a record: ${JSON.stringify(r)}`);
+      } else if (r.id !== i + 1) {
+        this.problem(table, `record ${i + 1} should have id ${i + 1}, found ${JSON.stringify(r.id)}`);
       }
     });
-    return value.filter(isRec);
+    return value.filter((r): r is Rec => isRec(r) && !Array.isArray(r));
   }
 
   kinds(table: string, records: Rec[], kindOf: (id: number) => number): void {
@@ -151,6 +159,7 @@ function checkMaps(
   maps: unknown,
   tables: { video: Rec[]; books: Rec[]; games: Rec[] },
 ): void {
+  if (maps === undefined) return;
   if (!Array.isArray(maps) || maps.length !== 2) {
     c.problem('MapsData', 'should be a list of two lists: story units, then song units');
     return;

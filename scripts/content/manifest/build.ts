@@ -78,6 +78,9 @@ export async function buildManifest(
   );
   files.forEach((file, i) => {
     const meta = metas[i];
+    const isClip = file.kind.type === 'audio' || file.kind.type === 'video';
+    if (isClip && meta && !((meta.duration ?? 0) > 0))
+      errors.push(`${display(file.absPath)}: the clip has no length`);
     const entry: ManifestEntry = { path: file.kind.assetPath, type: file.kind.type, file: file.url };
     entriesByBundle.get(file.bundle)!.push(meta ? { ...entry, meta } : entry);
   });

@@ -22,3 +22,12 @@ export function nameProblem(relPath: string): string | null {
 export function urlPathOf(filePath: string): string {
   return filePath.replace(/[%#?]/g, (c) => encodeURIComponent(c));
 }
+
+/**
+ * Why a name taken from a table is refused as part of an asset path, or null when it is fine. A
+ * table names an entry inside a bundle folder; a URL or a path of its own has no place there.
+ */
+export function assetNameProblem(name: string): string | null {
+  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(name)) return 'the name is a URL';
+  return nameProblem(name);
+}

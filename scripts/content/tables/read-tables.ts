@@ -1,6 +1,6 @@
 /** Reads the page table and the section tables of the real content layer. */
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import {
   CLASS_LEVELS,
   PAGE_TABLE_PATH,
@@ -15,10 +15,17 @@ export type TableRead<T> =
 
 export function readJsonAsset<T>(resourcesDir: string, assetPath: string): TableRead<T> {
   const file = join(resourcesDir, `${assetPath}.json`);
+  let text: string;
   try {
-    return { ok: true, value: JSON.parse(readFileSync(file, 'utf8')) as T };
+    text = readFileSync(file, 'utf8');
   } catch (error) {
-    return { ok: false, error: `${assetPath}: cannot be read: ${(error as Error).message}` };
+    const why = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'the file is missing' : 'unreadable';
+    return { ok: false, error: `${assetPath}: cannot be read: ${why} (${relative(process.cwd(), file)})` };
+  }
+  try {
+    return { ok: true, value: JSON.parse(text) as T };
+  } catch (error) {
+    return { ok: false, error: `${assetPath}: cannot be read: not JSON: ${(error as Error).message}` };
   }
 }
 

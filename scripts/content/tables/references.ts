@@ -4,6 +4,7 @@
  * check walk this one list, so what is checked is what is generated.
  */
 import { DEFAULT_BUNDLE } from '../manifest/manifest-types';
+import { assetNameProblem } from '../manifest/names';
 import type { PartialLevelTables } from './read-tables';
 import type { ClassLevel } from './types';
 
@@ -37,6 +38,8 @@ export interface AssetReference {
   readonly role: ReferenceRole;
   /** Which table and record names it, for messages. */
   readonly from: string;
+  /** The name as the table gives it, before the level folder is put in front. */
+  readonly name: string;
 }
 
 const TYPE_OF_ROLE: Record<ReferenceRole, ReferenceType> = {
@@ -77,10 +80,10 @@ function name(value: unknown): string | null {
 
 export function levelReferences(level: ClassLevel, tables: PartialLevelTables): AssetReference[] {
   const refs: AssetReference[] = [];
-  const add = (bundle: string, role: ReferenceRole, value: unknown, from: string, inLevelFolder = true) => {
+  const add = (bundle: string, role: ReferenceRole, value: unknown, from: string, folder = `${level}/`) => {
     const n = name(value);
     if (n === null) return;
-    refs.push({ bundle, path: inLevelFolder ? `${level}/${n}` : n, type: TYPE_OF_ROLE[role], role, from });
+    refs.push({ bundle, path: `${folder}${n}`, type: TYPE_OF_ROLE[role], role, from, name: n });
   };
 
   for (const r of records(tables.VideoData)) {
@@ -106,10 +109,8 @@ export function levelReferences(level: ClassLevel, tables: PartialLevelTables): 
   }
   for (const r of records(tables.GamesData)) {
     const from = `GamesData${level} id ${String(r.id)}`;
-    const img = name(r.img);
-    if (img !== null) add(DEFAULT_BUNDLE, 'gameTile', `Games/GamesImgAsset/${level}/${img}`, from, false);
-    const prefab = name(r.prefab);
-    if (prefab !== null) add(DEFAULT_BUNDLE, 'gamePage', `Games/Prefab/${prefab}`, from, false);
+    add(DEFAULT_BUNDLE, 'gameTile', r.img, from, `Games/GamesImgAsset/${level}/`);
+    add(DEFAULT_BUNDLE, 'gamePage', r.prefab, from, 'Games/Prefab/');
   }
   const maps = Array.isArray(tables.MapsData) ? tables.MapsData : [];
   records(maps[0]).forEach((unit, i) => {
@@ -133,4 +134,10 @@ export function levelReferences(level: ClassLevel, tables: PartialLevelTables): 
     if (r.type === 1) add('TheatersVideoAsset', 'theaterVideo', r.name, from);
   }
   return refs;
+}
+
+/** Why the table's name may not stand in an asset path, as a message, or null when it may. */
+export function refusedName(ref: AssetReference): string | null {
+  const problem = assetNameProblem(ref.name);
+  return problem ? `${ref.from}: the name ${JSON.stringify(ref.name)} is refused: ${problem}` : null;
 }
