@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, registerComponent, Scene, type MemoryBundleSpec } from '../engine/index';
+import { Node, physics, registerComponent, Scene, type MemoryBundleSpec } from '../engine/index';
 import type { TestEngine, TestEngineOptions } from '../engine/testing/harness';
 import { AudioManager } from './audio/audio-manager';
 import { EventMessage } from './event-message';
@@ -89,6 +89,15 @@ describe('set-up', () => {
     expect(frame.enabled).toBe(true);
     expect(frame.persistRootNodeMusicVideo).toBe(channels[3]);
     engine.assertNoErrors();
+  });
+
+  it('turns on the collision step with the games\' groups: "player" meets "box"', () => {
+    physics.enabled = false;
+    physics.setCollisionMatrix({});
+    start();
+    expect(physics.enabled).toBe(true);
+    expect(physics.groupsMeet('player', 'box')).toBe(true);
+    expect(physics.groupsMeet('player', 'player')).toBe(false);
   });
 
   it('requests the home page, which arrives under the page parent handed over at start', async () => {

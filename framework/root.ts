@@ -5,6 +5,7 @@
 import { Component, director, hostEvents, Node, platform, registerComponent } from '../engine/index';
 import { AudioManager } from './audio/audio-manager';
 import { EventMessage } from './event-message';
+import { applyProjectSettings } from './project-settings';
 import { Kivo, version } from './kivo';
 import { HOME_PAGE_PATH, UIManager } from './ui/ui-manager';
 import { TimerManager } from './utils/timer';
@@ -52,6 +53,7 @@ export class Root extends Component {
   init(): void {
     setupDone = true;
     console.log(`Kivo Framework v${version}`);
+    applyProjectSettings();
     this.enabled = false;
     this.loadConfig();
 

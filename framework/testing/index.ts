@@ -13,6 +13,7 @@ import { createTestEngine, type TestEngine, type TestEngineOptions } from '../..
 import { ClassConifg } from '../class-config';
 import { JsonUtil } from '../json-util';
 import { Kivo } from '../kivo';
+import { applyProjectSettings } from '../project-settings';
 import { resetRootSetupForTests } from '../root';
 import { MessageManager } from '../utils/message';
 import { reloadWindowExtras } from '../window-extras';
@@ -46,6 +47,7 @@ export function createAppTestEngine(options: AppTestOptions = {}): {
   const source = new MemoryAssetSource(options.bundles ?? {});
   assets.setSource(source);
   resetFramework();
+  applyProjectSettings();
   // The reset's own lines are not the test's.
   engine.logs.length = 0;
   return { engine, source };
