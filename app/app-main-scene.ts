@@ -6,7 +6,7 @@
  * page, the dimming overlay, the button bar, the volume panel and the quit page lie above the page
  * area in that order, so the quit page is drawn above everything.
  */
-import { defineScene, ref, type NodeData, type SceneData } from '../engine/prefab/format';
+import { defineScene, ref, type NodeData, type SceneData } from '../engine/index';
 import { box, CONTENT_CENTRE_X, frameRef, label, PRESS_LOOK, sprite } from './layout-kit';
 import {
   CLASS_LEVELS,

@@ -1,14 +1,14 @@
 /** Small builders for the frame's scene and the home page's prefab data. */
-import type { ComponentData, NodeData } from '../engine/prefab/format';
-import { picture } from '../sections/shared/prefab-kit';
+import type { ComponentData, NodeData } from '../engine/index';
+import { picture } from '../framework/ui/prefab-kit';
 
-// The frame and the home page share the section pages' design kit.
+// The frame and the home page use the design kit of the section pages.
 export {
   /** The middle of x 280-1920, right of the frame's button column over x 0-270. */
   CONTENT_X as CONTENT_CENTRE_X,
   frameRef,
   PRESS_LOOK,
-} from '../sections/shared/prefab-kit';
+} from '../framework/ui/prefab-kit';
 
 /** A sprite showing a picture of the default bundle (or nothing yet, when the code sets it). */
 export function sprite(path: string | null, color?: string): ComponentData {

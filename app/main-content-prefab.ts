@@ -3,7 +3,7 @@
  * area right of the frame's button column (x 280-1920) its big logo under the frame's ribbon and
  * the six section buttons as large pictures, three to a row.
  */
-import { definePrefab, ref, type NodeData, type PrefabData } from '../engine/prefab/format';
+import { definePrefab, ref, type NodeData, type PrefabData } from '../engine/index';
 import { box, CONTENT_CENTRE_X, frameRef, sprite } from './layout-kit';
 import { CLASS_LEVELS, HOME_PICTURES, PICTURE_SIZES as SIZE, SECTION_BUTTONS } from './pictures';
 

@@ -23,7 +23,7 @@ import {
   stack,
   startApp,
   type StartedApp,
-} from './test-support';
+} from './testing/index';
 
 afterEach(() => vi.restoreAllMocks());
 

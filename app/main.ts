@@ -11,8 +11,8 @@ import {
   type Node,
   type Sprite,
   type SpriteFrame,
+  readColor,
 } from '../engine/index';
-import { readColor } from '../engine/ui/values';
 import { ClassConifg } from '../framework/class-config';
 import { Kivo } from '../framework/kivo';
 import { Root } from '../framework/root';

@@ -1,9 +1,6 @@
 /** One collision step of a maze-sized scene: a moving figure against 300 walls. */
-import { director } from '../engine/core/director';
-import { Node } from '../engine/core/node';
-import { Scene } from '../engine/core/scene';
-import { BoxCollider2D, CircleCollider2D } from '../engine/physics/collider';
-import { physics, resetPhysics } from '../engine/physics/physics';
+import { director, Node, Scene, BoxCollider2D, CircleCollider2D, physics } from '../engine/index';
+import { resetPhysics } from '../engine/testing/index';
 import { measureTicks, type Benchmark } from './types';
 
 const WALLS = 300;

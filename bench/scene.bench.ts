@@ -1,18 +1,20 @@
 /** A running scene of 2,000 nodes built from a prefab, each with an updating component, and 500 tweens, through director.tick. */
-import { Prefab } from '../engine/assets/asset-types';
-import { clock } from '../engine/core/clock';
-import { Component } from '../engine/core/component';
-import { director } from '../engine/core/director';
-import { Vec3 } from '../engine/core/geometry';
-import { resetLifecycle } from '../engine/core/lifecycle';
-import type { Node } from '../engine/core/node';
-import { registerComponent } from '../engine/core/registry';
-import { Scene } from '../engine/core/scene';
-import { definePrefab, type NodeData } from '../engine/prefab/format';
-import { instantiate } from '../engine/prefab/instantiate';
-import { resetScheduler } from '../engine/scheduler/scheduler';
-import { resetTweens, tweenSystem } from '../engine/tween/system';
-import { tween } from '../engine/tween/tween';
+import {
+  Prefab,
+  clock,
+  Component,
+  director,
+  Vec3,
+  type Node,
+  registerComponent,
+  Scene,
+  definePrefab,
+  type NodeData,
+  instantiate,
+  tweenSystem,
+  tween,
+} from '../engine/index';
+import { resetLifecycle, resetScheduler, resetTweens } from '../engine/testing/index';
 import { measureTicks, type Benchmark } from './types';
 
 const COLUMNS = 40;

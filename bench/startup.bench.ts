@@ -5,7 +5,7 @@
  * page and its table are cached). Each run is a fresh browser context; medians over the runs.
  */
 import type { Page } from 'playwright-core';
-import type { EngineTestHandle } from '../engine/browser/test-handle';
+import type { EngineTestHandle } from '../engine/browser/index';
 import { launchChromium } from '../tests/browser/support/chromium';
 import { startTestServer } from '../tests/browser/support/vite-server';
 import type { Benchmark } from './types';

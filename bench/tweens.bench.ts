@@ -1,9 +1,6 @@
 /** 500 running tweens over a tree of 2,000 nodes, ticking the tween phase alone. */
-import { clock } from '../engine/core/clock';
-import { Vec3 } from '../engine/core/geometry';
-import { Node } from '../engine/core/node';
-import { resetTweens, tweenSystem } from '../engine/tween/system';
-import { tween } from '../engine/tween/tween';
+import { clock, Vec3, Node, tweenSystem, tween } from '../engine/index';
+import { resetTweens } from '../engine/testing/index';
 import { measureTicks, type Benchmark } from './types';
 
 const NODES = 2000;

@@ -1,6 +1,11 @@
-// Public API of the engine. Each module adds its own export lines here.
+/**
+ * The engine as the app uses it: nodes, components, scenes, events, time, tweens, input events,
+ * assets, prefabs, UI components, sound, video and collisions. How a host installs its backends is
+ * in ./backends, the engine under test in ./testing, the browser start-up in ./browser.
+ */
 export { clock, TIME_EPSILON } from './core/clock';
 export { engineWarn, engineError, callApp } from './core/diagnostics';
+export { isRecord } from './core/is-record';
 export type { Lifetime } from './core/lifetime';
 export { isAlive } from './core/lifetime';
 export { Phase, type TickSystem } from './core/phases';
@@ -29,10 +34,10 @@ export {
   type TweenStepOptions,
 } from './tween/tween';
 export { easings, type EasingFunction, type EasingName } from './tween/easing';
-export { tweenSystem, resetTweens } from './tween/system';
+export { tweenSystem } from './tween/system';
 export { NodePool, onNodePooled } from './pool/node-pool';
-export { platform, configurePlatform, type PlatformInfo } from './platform/platform';
-export { random, seedRandom } from './platform/random';
+export { platform, type PlatformInfo } from './platform/platform';
+export { random } from './platform/random';
 export { hostEvents, type HostEventType } from './platform/host-events';
 export {
   view,
@@ -42,19 +47,19 @@ export {
   ORIENTATION_LANDSCAPE,
   ORIENTATION_PORTRAIT,
 } from './platform/view';
-export { screen, setFullScreenBackend, type FullScreenBackend } from './platform/screen';
+export { screen } from './platform/screen';
 export {
   desktopHost,
-  setDesktopHost,
   WindowCloseEvent,
   type DesktopHost,
   type DesktopWindow,
   type CloseHandler,
 } from './platform/desktop-host';
-export { storage, setStorageBackend, MemoryStorageBackend, type StorageBackend } from './platform/storage';
+export { storage } from './platform/storage';
 export * from './assets/index';
 export type { SceneLaunched, SceneProvider } from './core/director';
 export * from './prefab/index';
+export { collectAssetRefs } from './prefab/refs';
 export {
   input,
   InputDispatcher,
@@ -62,39 +67,21 @@ export {
   EventTouch,
   EventMouse,
   BlockInputEvents,
-  HeadlessInputSource,
   MouseButton,
-  WHEEL_LINE_PIXELS,
-  pointerRecord,
-  wheelDeltaPixels,
   findHit,
   nodeBoxHolds,
   isInputClip,
   type InputClip,
-  type InputSource,
-  type PointerAction,
-  type PointerKind,
   type PointerPoint,
-  type PointerRecord,
 } from './input';
 export * from './physics/index';
 export { AudioSource } from './media/audio-source';
 export { VideoPlayer } from './media/video-player';
 export { VideoOverlay } from './media/video-overlay';
-export {
-  setAudioBackend,
-  getAudioBackend,
-  type AudioBackend,
-  type AudioVoice,
-  type VoiceSample,
-} from './media/audio-backend';
-export {
-  setVideoBackend,
-  getVideoBackend,
-  type VideoBackend,
-  type VideoSurface,
-  type VideoSample,
-} from './media/video-backend';
-export type { OverlayBox, AudioLogRecord, VideoLogRecord } from './media/media-log';
 export * from './ui/index';
+export { readColor } from './ui/values';
 export * from './render/index';
+
+// Test support still imported from here by games/; it lives in ./testing.
+export { seedRandom } from './platform/random';
+export type { MemoryBundleSpec, MemoryEntrySpec } from './assets/memory-source';

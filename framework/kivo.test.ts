@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, AudioClip, JsonAsset, SpriteFrame, storage, type Asset } from '../engine/index';
-import type { TestEngine } from '../engine/testing/harness';
+import type { TestEngine } from '../engine/testing/index';
 import { ClassConifg } from './class-config';
 import { EventMessage } from './event-message';
 import { GlobalAudioPath } from './global-audio-path';

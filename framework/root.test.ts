@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, physics, registerComponent, Scene, type MemoryBundleSpec } from '../engine/index';
-import type { TestEngine, TestEngineOptions } from '../engine/testing/harness';
+import { Node, physics, registerComponent, Scene } from '../engine/index';
+import type { MemoryBundleSpec, TestEngine, TestEngineOptions } from '../engine/testing/index';
 import { AudioManager } from './audio/audio-manager';
 import { EventMessage } from './event-message';
 import { Kivo } from './kivo';

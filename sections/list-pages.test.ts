@@ -1,14 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  assets,
-  Button,
-  Layout,
-  Node,
-  Sprite,
-  SpriteFrame,
-  type MemoryBundleSpec,
-  type PrefabData,
-} from '../engine/index';
+import { assets, Button, Layout, Node, Sprite, SpriteFrame, type PrefabData } from '../engine/index';
+import type { MemoryBundleSpec } from '../engine/testing/index';
 import booksList from '../content/resources/Books/Prefab/4000';
 import booksPage from '../content/resources/Books/Prefab/BooksPage';
 import booksItem from '../content/resources/Books/Prefab/BooksItem';
@@ -33,14 +25,8 @@ import { GamesListPage } from './games-list/games-list-page';
 import { GamesStatic } from './games-list/games-static';
 import type { SectionListPage } from './shared/list-page';
 import type { IdentifiedRecord } from './shared/tables';
-import {
-  createSectionsTestEngine,
-  prefabModules,
-  pushHomePage,
-  setSectionLevel,
-  stackNames,
-  type SectionsTestEngine,
-} from './testing';
+import { prefabModules, pushHomePage, stackNames } from '../framework/testing/page-stack';
+import { createSectionsTestEngine, setSectionLevel, type SectionsTestEngine } from './testing';
 import { TheatersListPage } from './theaters/theaters-list-page';
 import { TheatersStatic } from './theaters/theaters-static';
 

@@ -6,8 +6,8 @@ import itemPrefab from '../content/resources/Anims/Prefab/VideoItem';
 import { frames } from '../framework/testing/index';
 import { Kivo } from '../framework/kivo';
 import { AnimsListPage } from './anims/anims-list-page';
-import { stackNames } from './testing';
-import { openPage, SCENE_PATHS } from './video-player/test-support';
+import { stackNames } from '../framework/testing/page-stack';
+import { openPage, SCENE_PATHS } from '../app/testing/index';
 
 const RECORDS = [1, 2, 3, 4, 5, 6].map((id) => ({
   id,

@@ -6,7 +6,8 @@ import { BooksStatic } from './books/books-static';
 import { CardsStatic } from './cards/cards-static';
 import { GamesStatic } from './games-list/games-static';
 import { TheatersStatic } from './theaters/theaters-static';
-import { createSectionsTestEngine, setSectionLevel, stackNames, type SectionsTestEngine } from './testing';
+import { stackNames } from '../framework/testing/page-stack';
+import { createSectionsTestEngine, setSectionLevel, type SectionsTestEngine } from './testing';
 
 /** Tables in file order other than id order, so that the sort shows. */
 const BOOKS = [3, 1, 2].map((id) => ({

@@ -1,18 +1,6 @@
-/** Test support for the sections: a fresh app engine with a page stack, and the static classes reset. */
-import {
-  definePrefab,
-  Node,
-  type MemoryAssetSource,
-  type MemoryBundleSpec,
-  type MemoryEntrySpec,
-  type PrefabData,
-} from '../engine/index';
-import { collectAssetRefs } from '../engine/prefab/refs';
-import type { TestEngine } from '../engine/testing/harness';
-import { AudioManager } from '../framework/audio/audio-manager';
-import { Kivo } from '../framework/kivo';
-import { createAppTestEngine } from '../framework/testing/index';
-import { HOME_PAGE_PATH, UIManager } from '../framework/ui/ui-manager';
+/** Test support for the sections: their static classes reset, on the framework's page stack engine. */
+import type { MemoryBundleSpec } from '../engine/testing/index';
+import { createPageStackTestEngine, type PageStackTestEngine } from '../framework/testing/page-stack';
 import { AnimsStatic, VideoClipChoice } from './anims/anims-static';
 import { BooksStatic } from './books/books-static';
 import { CardsStatic } from './cards/cards-static';
@@ -53,59 +41,12 @@ export function setSectionLevel(level: number): void {
   }
 }
 
-export interface SectionsTestEngine {
-  readonly engine: TestEngine;
-  readonly source: MemoryAssetSource;
-  readonly ui: UIManager;
-  readonly audio: AudioManager;
-  /** The page parent. */
-  readonly pageParent: Node;
-}
+export type SectionsTestEngine = PageStackTestEngine;
 
-/** The page stack (with an empty page table) and an audio service, both handed to the facade. */
+/** The page stack and the audio service on a fresh app engine, with the sections' statics reset. */
 export function createSectionsTestEngine(bundles: {
   readonly [bundle: string]: MemoryBundleSpec;
 }): SectionsTestEngine {
-  const resources: MemoryBundleSpec = {
-    'config/ui/uiPage': { json: [] },
-    [HOME_PAGE_PATH]: { prefab: () => ({ default: definePrefab({ name: 'MainContent' }) }) },
-    ...bundles.resources,
-  };
-  const { engine, source } = createAppTestEngine({ bundles: { ...bundles, resources } });
   resetSectionStatics();
-  const services = engine.mount(new Node('PersistRootNode'));
-  const ui = services.addComponent(UIManager)!;
-  const audio = services.addComponent(AudioManager)!;
-  const pageParent = engine.mount(new Node('Content'));
-  ui.initP(pageParent, null);
-  Kivo.ui = ui;
-  Kivo.audio = audio;
-  return { engine, source, ui, audio, pageParent };
-}
-
-/** Puts the home page at the bottom of the stack, as start-up does. */
-export async function pushHomePage(h: SectionsTestEngine): Promise<void> {
-  h.ui.pushPage(HOME_PAGE_PATH);
-  await h.engine.advanceUntil(() => h.ui.getShowPageCount() === 1, 1);
-}
-
-export function stackNames(ui: UIManager): string[] {
-  return ui.pageStack.map((page) => page.name);
-}
-
-/**
- * Entries for prefab modules of the default bundle, with a small picture for every picture they
- * refer to there, so that they build without missing assets.
- */
-export function prefabModules(modules: { readonly [path: string]: PrefabData }): MemoryBundleSpec {
-  const entries: Record<string, MemoryEntrySpec> = {};
-  for (const [path, data] of Object.entries(modules)) {
-    entries[path] = { prefab: () => ({ default: data }) };
-    for (const ref of collectAssetRefs([data.root])) {
-      if (ref.type === 'SpriteFrame' && ref.bundle === undefined) {
-        entries[ref.path.replace(/\/spriteFrame$/, '')] = { image: { width: 64, height: 64 } };
-      }
-    }
-  }
-  return entries;
+  return createPageStackTestEngine(bundles);
 }

@@ -4,7 +4,7 @@
  * the audio channels and of the picture a node shows.
  */
 import { director, screenBoxOf, Sprite, type Node, type PageBox, type Rect } from '../engine';
-import { registerTestProbe } from '../engine/browser/test-handle';
+import { registerTestProbe } from '../engine/browser/index';
 import { Kivo } from '../framework/kivo';
 import { SCENE_NAME } from '../app/index';
 import { audioChannels, pictureOf } from './test-probes';

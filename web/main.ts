@@ -4,8 +4,7 @@
  * handle; `&clock=manual` starts the clock stepped, so tests decide every frame.
  */
 import { Scene, assets, director } from '../engine';
-import { startBrowserEngine } from '../engine/browser/boot';
-import { registerTestProbe } from '../engine/browser/test-handle';
+import { startBrowserEngine, registerTestProbe } from '../engine/browser/index';
 import { buildDemoScene } from './demo-scene';
 import { FIXTURE_MANIFEST, FIXTURE_PICTURES, loadFrames, sliceFixtures } from './pictures';
 import { TEST_SCENES } from './test-scenes';

@@ -6,7 +6,7 @@
  */
 import { Container, Graphics, Sprite as PixiSprite, Texture, autoDetectRenderer } from 'pixi.js';
 import { Color, Component, Node, Sprite, director } from '../../engine';
-import { startBrowserEngine } from '../../engine/browser/boot';
+import { startBrowserEngine } from '../../engine/browser/index';
 import { sceneWithCanvas } from '../../web/scene-kit';
 import { FIXTURE_MANIFEST, loadFrames } from '../../web/pictures';
 

@@ -4,7 +4,7 @@ import type { AssetClass } from './asset';
 import { assets, resetAssets } from './asset-manager';
 import { AudioClip, JsonAsset, Prefab, SpriteFrame, Texture2D, VideoClip } from './asset-types';
 import { MemoryAssetSource } from './memory-source';
-import { CallbackLog, flushMicrotasks, runTicks } from './test-support';
+import { CallbackLog, flushMicrotasks, runTicks } from './testing';
 
 let source: MemoryAssetSource;
 let log: CallbackLog;

@@ -3,7 +3,7 @@ import { director } from '../core/director';
 import { assets, resetAssets } from './asset-manager';
 import { JsonAsset } from './asset-types';
 import { MemoryAssetSource } from './memory-source';
-import { flushMicrotasks } from './test-support';
+import { flushMicrotasks } from './testing';
 
 afterEach(() => resetAssets());
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, resetAssets } from './asset-manager';
 import { AudioClip, JsonAsset, Prefab, SpriteFrame } from './asset-types';
 import { FileAssetSource } from './file-source';
-import { flushMicrotasks } from './test-support';
+import { flushMicrotasks } from './testing';
 
 const root = fileURLToPath(new URL('./fixtures/site', import.meta.url));
 let warnings: unknown[][];

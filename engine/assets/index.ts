@@ -1,4 +1,4 @@
-// The asset system's public API. FileAssetSource (Node only) is imported from './file-source'.
+// The asset system as the app uses it; sources are in ../backends, the memory source in ../testing.
 export { Asset, type AssetClass, type AssetIdentity } from './asset';
 export {
   JsonAsset,
@@ -17,7 +17,6 @@ export {
 export {
   AssetManager,
   assets,
-  resetAssets,
   assetUuid,
   DEFAULT_BUNDLE_NAME,
   type ErrorOnlyCallback,
@@ -25,7 +24,6 @@ export {
   type PrefabFinisher,
 } from './asset-manager';
 export { AssetBundle } from './bundle';
-export { LoadControls, type AssetFactory, type LoadMatch } from './load-controls';
 export {
   parseManifest,
   type EntryMeta,
@@ -36,5 +34,3 @@ export {
   type ManifestEntry,
   type MediaMeta,
 } from './manifest';
-export type { AssetSource, MediaData, TextureData } from './source';
-export { MemoryAssetSource, type MemoryBundleSpec, type MemoryEntrySpec } from './memory-source';

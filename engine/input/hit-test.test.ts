@@ -3,7 +3,7 @@ import { Node } from '../core/node';
 import { UITransform } from '../core/ui-transform';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { BlockInputEvents } from './block-input-events';
-import { box, TestClip } from './test-support';
+import { box, TestClip } from './testing';
 
 let engine: TestEngine;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { createTestEngine, type TestEngine } from '../testing/harness';
 import { BlockInputEvents } from './block-input-events';
 import { EventMouse } from './input-events';
 import { MouseButton, wheelDeltaPixels } from './input-source';
-import { box, record } from './test-support';
+import { box, record } from './testing';
 
 let engine: TestEngine;
 beforeEach(() => {

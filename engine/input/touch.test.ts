@@ -6,7 +6,7 @@ import { view } from '../platform/view';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { BlockInputEvents } from './block-input-events';
 import type { EventTouch } from './input-events';
-import { box, record, TestClicker } from './test-support';
+import { box, record, TestClicker } from './testing';
 
 const TOUCH = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'];
 

@@ -7,7 +7,7 @@ import { random } from '../platform/random';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { BoxCollider2D, CircleCollider2D, type Collider2D } from './collider';
 import { FIXED_TIME_STEP, physics } from './physics';
-import { ContactLog, place } from './test-support';
+import { ContactLog, place } from './testing';
 
 let engine: TestEngine;
 let log: ContactLog;

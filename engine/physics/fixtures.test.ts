@@ -6,7 +6,7 @@ import { NodePool } from '../pool/node-pool';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import type { Collider2D } from './collider';
 import { physics } from './physics';
-import { ContactLog, place } from './test-support';
+import { ContactLog, place } from './testing';
 
 let engine: TestEngine;
 

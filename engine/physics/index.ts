@@ -6,5 +6,5 @@ export {
   type Contact2DTypeName,
   type ContactCallback,
 } from './collider';
-export { physics, resetPhysics, PhysicsSystem, FIXED_TIME_STEP } from './physics';
+export { physics, PhysicsSystem, FIXED_TIME_STEP } from './physics';
 export { DEFAULT_GROUP, type CollisionMatrixData } from './collision-matrix';

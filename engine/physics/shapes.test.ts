@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { shapesTouch, WorldShape } from './shapes';
-import { ContactLog, place, type ShapeSpec } from './test-support';
+import { ContactLog, place, type ShapeSpec } from './testing';
 
 let engine: TestEngine;
 

@@ -8,7 +8,7 @@ import { definePrefab, ref } from './format';
 import { instantiate } from './instantiate';
 import { Component } from '../core/component';
 import { registerComponent } from '../core/registry';
-import { engineWith, prefabOf, Probe, Spinner, steps, warningsWith } from './test-fixtures';
+import { engineWith, prefabOf, Probe, Spinner, steps, warningsWith } from './testing';
 
 class Fussy extends Component {
   static override properties = ['mood', 'size'];

@@ -3,7 +3,7 @@ import { assets } from '../assets/asset-manager';
 import { AudioClip, Prefab, SpriteFrame } from '../assets/asset-types';
 import { definePrefab, ref, type PrefabData } from './format';
 import { instantiate } from './instantiate';
-import { engineWith, loadPrefab, Probe, warningsWith } from './test-fixtures';
+import { engineWith, loadPrefab, Probe, warningsWith } from './testing';
 
 const card = definePrefab({
   name: 'Card',

@@ -4,7 +4,7 @@ import { SpriteFrame } from '../assets/asset-types';
 import { Node } from '../core/node';
 import { defineScene, definePrefab, ref, type SceneData } from './format';
 import './scenes';
-import { engineWith, Probe, Spinner, steps } from './test-fixtures';
+import { engineWith, Probe, Spinner, steps } from './testing';
 
 const home: SceneData = defineScene('Home', [
   {

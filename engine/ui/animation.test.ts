@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { box } from '../input/test-support';
+import { box } from '../input/testing';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { Animation } from './animation';
 import { AnimationClip } from './animation-clip';
 import type { AnimationState } from './animation-state';
 import { Sprite } from './sprite';
-import { frame } from './test-support';
+import { frame } from './testing';
 import { UIOpacity } from './ui-opacity';
 
 let engine: TestEngine;

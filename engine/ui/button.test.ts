@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventHandler } from '../events/event-handler';
 import type { InputEvent } from '../input/input-events';
-import { box } from '../input/test-support';
+import { box } from '../input/testing';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { Button } from './button';
 import { Sprite } from './sprite';
-import { frame, Recorder } from './test-support';
+import { frame, Recorder } from './testing';
 
 let engine: TestEngine;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../core/node';
 import type { EventTouch } from '../input/input-events';
-import { box } from '../input/test-support';
+import { box } from '../input/testing';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { Camera } from './camera';
 import { Canvas } from './canvas';

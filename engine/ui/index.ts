@@ -23,7 +23,7 @@ export {
   type GridStartAxis,
   type GridConstraint,
 } from './layout';
-export { layoutPhase, resetLayoutPhase } from './layout-phase';
+export { layoutPhase } from './layout-phase';
 export { Button, type ButtonTransition, type ButtonState } from './button';
 export { Toggle, type SetCheckedOptions } from './toggle';
 export { ToggleContainer } from './toggle-container';
@@ -41,7 +41,7 @@ export {
 } from './animation-clip';
 export { AnimationState } from './animation-state';
 export { Animation, AnimationEventType } from './animation';
-export { animationPhase, resetAnimationPhase } from './animation-phase';
+export { animationPhase } from './animation-phase';
 export { Camera } from './camera';
 export { Canvas } from './canvas';
 export { Material, type MaterialValue, type DefineValue, type MaterialWrite, type MaterialInit } from './material';

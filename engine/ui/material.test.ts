@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  assets,
-  EffectAsset,
-  MemoryAssetSource,
-  SpriteFrame,
-  resetAssets,
-  type Asset,
-  type AssetClass,
-} from '../assets/index';
+import { assets, resetAssets } from '../assets/asset-manager';
+import { EffectAsset, SpriteFrame } from '../assets/asset-types';
+import type { Asset, AssetClass } from '../assets/asset';
+import { MemoryAssetSource } from '../assets/memory-source';
 import { Node } from '../core/node';
 import { HeadlessRenderBackend } from '../render/headless-backend';
 import { setRenderBackend } from '../render/render-system';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventHandler } from '../events/event-handler';
-import { box } from '../input/test-support';
+import { box } from '../input/testing';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { Mask } from './mask';
 import { PageView } from './page-view';
 import { ScrollView } from './scroll-view';
-import { Recorder } from './test-support';
+import { Recorder } from './testing';
 
 let engine: TestEngine;
 beforeEach(() => {

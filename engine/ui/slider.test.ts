@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventHandler } from '../events/event-handler';
-import { box } from '../input/test-support';
+import { box } from '../input/testing';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { Slider } from './slider';
 import { Sprite } from './sprite';
-import { Recorder } from './test-support';
+import { Recorder } from './testing';
 import { ProgressBar } from './progress-bar';
 
 let engine: TestEngine;

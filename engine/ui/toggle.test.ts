@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../core/node';
 import { EventHandler } from '../events/event-handler';
-import { box } from '../input/test-support';
+import { box } from '../input/testing';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { Sprite } from './sprite';
 import { Component } from '../core/component';
 import { registerComponent } from '../core/registry';
-import { frame } from './test-support';
+import { frame } from './testing';
 import { Toggle } from './toggle';
 import { ToggleContainer } from './toggle-container';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Color } from '../core/geometry';
-import { box } from '../input/test-support';
+import { box } from '../input/testing';
 import { createTestEngine, type TestEngine } from '../testing/harness';
 import { tween } from '../tween/tween';
 import { Graphics } from './graphics';
@@ -8,7 +8,7 @@ import { Label } from './label';
 import { parseRichText } from './rich-text-parser';
 import { RichText } from './rich-text';
 import { Sprite } from './sprite';
-import { frame } from './test-support';
+import { frame } from './testing';
 import { effectiveOpacity, UIOpacity } from './ui-opacity';
 import { Widget } from './widget';
 

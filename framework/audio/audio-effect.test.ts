@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, AudioClip } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import type { TestEngine } from '../../engine/testing/index';
 import { consoleLines } from '../testing/index';
 import { AudioEffect } from './audio-effect';
-import { audioEngine, audioOf, cachedClip, channelNode, settle } from './test-support';
+import { audioEngine, audioOf, cachedClip, channelNode, settle } from './testing';
 
 const CLICK = 'Games/GamesAudioAsset/click';
 const RIGHT = 'Games/GamesAudioAsset/right';

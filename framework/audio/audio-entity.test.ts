@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Button, Label, Node, Slider } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import type { TestEngine } from '../../engine/testing/index';
 import { AudioEntity } from './audio-entity';
 import type { AudioManager } from './audio-manager';
-import { audioEngine, settle, startAudio } from './test-support';
+import { audioEngine, settle } from './testing';
+import { startAudio } from '../testing/audio-service';
 
 let engine: TestEngine;
 let audio: AudioManager;

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, Node, registerComponent } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import type { TestEngine } from '../../engine/testing/index';
 import { GlobalAudioPath } from '../global-audio-path';
 import { Kivo } from '../kivo';
 import { consoleLines } from '../testing/index';
 import { AudioEffect } from './audio-effect';
 import { AudioManager } from './audio-manager';
 import { AudioMusic } from './audio-music';
-import { audioEngine, audioOf, lineCount, linesSince, settle, startAudio } from './test-support';
+import { audioEngine, audioOf, lineCount, linesSince, settle } from './testing';
+import { startAudio } from '../testing/audio-service';
 
 const PROMPT = 'Sounds/prompt';
 const LONG = 'Sounds/long';

@@ -9,8 +9,8 @@ import {
   type AudioClip,
   type ComponentClass,
   type Node,
+  isRecord,
 } from '../../engine/index';
-import { isRecord } from '../../engine/core/is-record';
 import { Kivo } from '../kivo';
 import { AudioEffect, type StartedCallback } from './audio-effect';
 import { AudioMusic, type LoadedCallback, type MusicEndCallback } from './audio-music';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, AudioClip, JsonAsset, Phase } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import type { TestEngine } from '../../engine/testing/index';
 import { consoleLines } from '../testing/index';
 import { AudioMusic } from './audio-music';
-import { audioEngine, audioOf, cachedClip, channelNode, lineCount, linesSince, settle } from './test-support';
+import { audioEngine, audioOf, cachedClip, channelNode, lineCount, linesSince, settle } from './testing';
 
 let engine: TestEngine;
 let music: AudioMusic;

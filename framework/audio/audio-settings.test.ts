@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { storage } from '../../engine/index';
 import { consoleLines } from '../testing/index';
 import { clampVolume, settingsFromRecord } from './audio-settings';
-import { audioEngine, startAudio } from './test-support';
+import { audioEngine } from './testing';
+import { startAudio } from '../testing/audio-service';
 
 const VALID = { volume_music: 0.5, volume_effect: 0.8, switch_music: true, switch_effect: false };
 const DEFAULTS = [1, 1, true, true];

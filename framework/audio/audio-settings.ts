@@ -1,6 +1,5 @@
 /** The stored audio settings record: its key, its fields and the rule that tells a usable one. */
-import { isRecord } from '../../engine/core/is-record';
-import { clamp01 } from '../../engine/index';
+import { isRecord, clamp01 } from '../../engine/index';
 
 export const AUDIO_SETTINGS_KEY = 'game_audio';
 

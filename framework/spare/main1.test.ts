@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Node, Scene, screen, view } from '../../engine/index';
-import type { TestEngine, TestEngineOptions } from '../../engine/testing/harness';
+import type { TestEngine, TestEngineOptions } from '../../engine/testing/index';
 import { AudioManager } from '../audio/audio-manager';
 import { consoleLines, createAppTestEngine, frames } from '../testing/index';
 import { Main1 } from './main1';

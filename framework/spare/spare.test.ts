@@ -16,7 +16,7 @@ import {
   Sprite,
   Component,
 } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import type { TestEngine } from '../../engine/testing/index';
 import { ClassConifg } from '../class-config';
 import { consoleLines, createAppTestEngine, frames } from '../testing/index';
 import { AnimEventMessage } from './anim-event-message';

@@ -1,15 +1,15 @@
 /** Test support: a fresh engine with in-memory content and the framework back at its first state. */
+import { assets, definePrefab, type NodeData } from '../../engine/index';
 import {
-  assets,
-  definePrefab,
   MemoryAssetSource,
   resetAssets,
   type MemoryBundleSpec,
   type MemoryEntrySpec,
-  type NodeData,
-} from '../../engine/index';
-import type { LogLevel } from '../../engine/testing/console-capture';
-import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../engine/testing/harness';
+  type LogLevel,
+  createTestEngine,
+  type TestEngine,
+  type TestEngineOptions,
+} from '../../engine/testing/index';
 import { ClassConifg } from '../class-config';
 import { JsonUtil } from '../json-util';
 import { Kivo } from '../kivo';

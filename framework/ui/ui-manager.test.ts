@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, JsonAsset, Node, type MemoryBundleSpec } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import { assets, JsonAsset, Node } from '../../engine/index';
+import type { MemoryBundleSpec, TestEngine } from '../../engine/testing/index';
 import { ComponentDestroy } from '../component-destroy';
 import { consoleLines, createAppTestEngine, frames, prefabEntry } from '../testing/index';
 import { UIManager } from './ui-manager';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Button, definePrefab, Node, Prefab, Slider, Vec3 } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import type { TestEngine } from '../../engine/testing/index';
 import { consoleLines, createAppTestEngine, frames } from '../testing/index';
 import { ButtonScale } from './button-scale';
 import { ButtonScaler } from './button-scaler';

@@ -4,14 +4,8 @@ import listPrefab from '../../content/resources/Anims/Prefab/1000';
 import pagePrefab from '../../content/resources/Anims/Prefab/VideoPage';
 import itemPrefab from '../../content/resources/Anims/Prefab/VideoItem';
 import { consoleLines, frames, prefabEntry } from '../../framework/testing/index';
-import {
-  createSectionsTestEngine,
-  prefabModules,
-  pushHomePage,
-  setSectionLevel,
-  stackNames,
-  type SectionsTestEngine,
-} from '../testing';
+import { prefabModules, pushHomePage, stackNames } from '../../framework/testing/page-stack';
+import { createSectionsTestEngine, setSectionLevel, type SectionsTestEngine } from '../testing';
 import { AnimsListPage } from './anims-list-page';
 import { AnimsStatic } from './anims-static';
 

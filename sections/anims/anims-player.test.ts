@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assets, AudioClip, Slider, Sprite, VideoClip, VideoPlayer, type Node } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import type { TestEngine } from '../../engine/testing/index';
 import { Kivo } from '../../framework/kivo';
 import { consoleLines, prefabEntry } from '../../framework/testing/index';
 import anims1001 from '../../content/resources/Anims/Prefab/1001';
 import exitFullScreen from '../../content/resources/Sections/Prefab/ExitFullScreen';
 import { EXIT_FULL_SCREEN_PREFAB, PLAYER_PICTURES } from '../video-player/player-prefab';
-import { openPage, SCENE_PATHS, type OpenOptions } from '../video-player/test-support';
+import { openPage, SCENE_PATHS, type OpenOptions } from '../../app/testing/index';
 import { AnimsPlayer } from './anims-player';
 import { AnimsStatic, VideoClipChoice } from './anims-static';
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../engine/index';
-import { Sprite } from '../../engine/index';
+import { type Node, Sprite } from '../../engine/index';
 import { consoleLines } from '../../framework/testing/index';
 import { CardsStatic } from '../cards/cards-static';
 import type { CardRecord } from '../shared/tables';
@@ -17,7 +16,7 @@ import {
   restLook,
   shortBook,
   type ReaderWorld,
-} from './reader-test-support';
+} from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 

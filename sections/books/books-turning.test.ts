@@ -15,7 +15,7 @@ import {
   restLook,
   shortBook,
   type ReaderWorld,
-} from './reader-test-support';
+} from './testing';
 import type { BooksInterface } from './books-interface';
 
 const EFFECT = 'persistRootNodeEffect';

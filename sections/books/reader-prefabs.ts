@@ -6,13 +6,7 @@
  * The reader starts in its closed rest state: the turning page over the right page, the front
  * cover on it, the left page and its shadows, the prev button and the read buttons hidden.
  */
-import {
-  definePrefab,
-  ref,
-  type ComponentData,
-  type NodeData,
-  type PrefabData,
-} from '../../engine/prefab/format';
+import { definePrefab, ref, type ComponentData, type NodeData, type PrefabData } from '../../engine/index';
 import type { PageSide } from './book-regions';
 
 export const PAGE_SIZE: readonly [number, number] = [800, 900];

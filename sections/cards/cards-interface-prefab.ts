@@ -4,8 +4,8 @@
  * right, page arrows on both sides, and the thumbnail strip along the bottom. Thumbnails are anchored at their left edge, 171 wide with gaps
  * of 10, so neighbours lie one step of 181 apart and nine fill a window of 1619.
  */
-import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/prefab/format';
-import { ARROW_SIZE, ARROW_X, CONTENT_X, picture, pressButton } from '../shared/prefab-kit';
+import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/index';
+import { ARROW_SIZE, ARROW_X, CONTENT_X, picture, pressButton } from '../../framework/ui/prefab-kit';
 import { THUMBNAIL_GAP, THUMBNAIL_WIDTH } from './card-strip';
 
 export const CARD_VIEWER_PICTURES = {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assets, SpriteFrame, type MemoryBundleSpec, type Node } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import { assets, SpriteFrame, type Node } from '../../engine/index';
+import type { MemoryBundleSpec, TestEngine } from '../../engine/testing/index';
 import { Kivo } from '../../framework/kivo';
 import { consoleLines } from '../../framework/testing/index';
 import card2001 from '../../content/resources/Cards/Prefab/2001';
 import thumbnailPrefab from '../../content/resources/Cards/Prefab/CardsTypeItem';
-import { openPage } from '../video-player/test-support';
+import { openPage } from '../../app/testing/index';
 import type { CardRecord } from '../shared/tables';
 import { CARDS_TYPE_ITEM_PREFAB } from './cards-interface-prefab';
 import { CardsInterface } from './cards-interface';

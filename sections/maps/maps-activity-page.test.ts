@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assets, Node, Sprite, SpriteFrame, type MemoryBundleSpec } from '../../engine/index';
-import { CHANNEL_NODE_NAMES } from '../../framework/audio/test-support';
+import { assets, Node, Sprite, SpriteFrame } from '../../engine/index';
+import type { MemoryBundleSpec } from '../../engine/testing/index';
+import { CHANNEL_NODE_NAMES } from '../../framework/testing/audio-service';
 import { consoleLines, frames, prefabEntry } from '../../framework/testing/index';
-import { createSectionsTestEngine, prefabModules, type SectionsTestEngine } from '../testing';
+import { prefabModules } from '../../framework/testing/page-stack';
+import { createSectionsTestEngine, type SectionsTestEngine } from '../testing';
 import type { MapUnit } from '../shared/tables';
 import { fitInside } from './fit';
 import { MapsActivityPage } from './maps-activity-page';

@@ -1,10 +1,10 @@
 // The unit map inside the real frame: opened by the home page, brought back by the catalogue button.
 import { describe, expect, it } from 'vitest';
-import type { MemoryBundleSpec, Node } from '../../engine/index';
-import { SCENE_PATHS } from '../../app/app-main-scene';
-import { FRAME_BUTTON_PATHS, stack, startApp, type StartedApp } from '../../app/test-support';
+import type { Node } from '../../engine/index';
+import type { MemoryBundleSpec } from '../../engine/testing/index';
+import { FRAME_BUTTON_PATHS, SCENE_PATHS, stack, startApp, type StartedApp } from '../../app/testing/index';
 import { prefabEntry } from '../../framework/testing/index';
-import { prefabModules } from '../testing';
+import { prefabModules } from '../../framework/testing/page-stack';
 import { activityPagePrefab, mapPagePrefab } from './maps-prefab';
 
 const UNIT = { video: 1, book: 1, game: 1, activityImg: ['P'], activityAudio: [{ P: ['P-1'] }] };

@@ -1,24 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  assets,
-  clock,
-  JsonAsset,
-  Node,
-  SpriteFrame,
-  Sprite,
-  type MemoryBundleSpec,
-} from '../../engine/index';
-import { CHANNEL_NODE_NAMES } from '../../framework/audio/test-support';
+import { assets, clock, JsonAsset, Node, SpriteFrame, Sprite } from '../../engine/index';
+import type { MemoryBundleSpec } from '../../engine/testing/index';
+import { CHANNEL_NODE_NAMES } from '../../framework/testing/audio-service';
 import { consoleLines, frames, prefabEntry } from '../../framework/testing/index';
 import { AnimsStatic } from '../anims/anims-static';
 import { BooksStatic } from '../books/books-static';
-import {
-  createSectionsTestEngine,
-  prefabModules,
-  setSectionLevel,
-  stackNames,
-  type SectionsTestEngine,
-} from '../testing';
+import { prefabModules, stackNames } from '../../framework/testing/page-stack';
+import { createSectionsTestEngine, setSectionLevel, type SectionsTestEngine } from '../testing';
 import { activityPagePrefab, mapPagePrefab } from './maps-prefab';
 import { MapsStatic } from './maps-static';
 

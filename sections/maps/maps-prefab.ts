@@ -4,13 +4,7 @@
  * the map for the options and the songs, the activity picture in a wide frame with page arrows and
  * prompt buttons.
  */
-import {
-  definePrefab,
-  ref,
-  type ComponentData,
-  type NodeData,
-  type PrefabData,
-} from '../../engine/prefab/format';
+import { definePrefab, ref, type ComponentData, type NodeData, type PrefabData } from '../../engine/index';
 import {
   CLOUD_PATH,
   MAP_PICTURES,

@@ -3,14 +3,15 @@
  * button column (x 280-1920): a wide clipped view that shows one page of big tiles, large page
  * arrows on both sides, and a row of filter toggles above it, below the frame's logo ribbon.
  */
+import { definePrefab, ref, type ComponentData, type NodeData, type PrefabData } from '../../engine/index';
 import {
-  definePrefab,
-  ref,
-  type ComponentData,
-  type NodeData,
-  type PrefabData,
-} from '../../engine/prefab/format';
-import { ARROW_SIZE, ARROW_X, CONTENT_X, PRESS_LOOK, picture, pressButton } from './prefab-kit';
+  ARROW_SIZE,
+  ARROW_X,
+  CONTENT_X,
+  PRESS_LOOK,
+  picture,
+  pressButton,
+} from '../../framework/ui/prefab-kit';
 
 /** The size of one page: the child "List", the clipping view. */
 export const LIST_VIEW: readonly [number, number] = [1340, 760];

@@ -3,8 +3,8 @@
  * column (x 280-1920): the picture large in the middle, page arrows on both sides and the "i / n"
  * label on a plate below it.
  */
-import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/prefab/format';
-import { ARROW_SIZE, ARROW_X, CONTENT_X, picture, pressButton } from '../shared/prefab-kit';
+import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/index';
+import { ARROW_SIZE, ARROW_X, CONTENT_X, picture, pressButton } from '../../framework/ui/prefab-kit';
 
 export const PICTURE_VIEWER_PICTURES = {
   background: 'Theaters/Placeholder/PicturesBG',

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assets, SpriteFrame, type MemoryBundleSpec } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import { assets, SpriteFrame } from '../../engine/index';
+import type { MemoryBundleSpec, TestEngine } from '../../engine/testing/index';
 import { Kivo } from '../../framework/kivo';
 import { consoleLines } from '../../framework/testing/index';
 import pictures6002 from '../../content/resources/Theaters/Prefab/6002';
-import { openPage } from '../video-player/test-support';
+import { openPage } from '../../app/testing/index';
 import { TheatersInterface } from './theaters-interface';
 import { TheatersStatic } from './theaters-static';
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assets, VideoClip, type VideoPlayer } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import type { TestEngine } from '../../engine/testing/index';
 import { Kivo } from '../../framework/kivo';
 import { consoleLines } from '../../framework/testing/index';
 import theaters6001 from '../../content/resources/Theaters/Prefab/6001';
 import exitFullScreen from '../../content/resources/Sections/Prefab/ExitFullScreen';
 import { EXIT_FULL_SCREEN_PREFAB } from '../video-player/player-prefab';
-import { openPage, SCENE_PATHS, type OpenOptions } from '../video-player/test-support';
+import { openPage, SCENE_PATHS, type OpenOptions } from '../../app/testing/index';
 import { TheatersPlayer } from './theaters-player';
 import { TheatersStatic } from './theaters-static';
 

@@ -4,8 +4,8 @@
  * label, the volume slider and the full-screen button. Also the exit-full-screen button, which
  * covers the whole screen, so that a tap anywhere on the enlarged video brings the page back.
  */
-import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/prefab/format';
-import { frameRef, picture, pressButton } from '../shared/prefab-kit';
+import { definePrefab, ref, type NodeData, type PrefabData } from '../../engine/index';
+import { frameRef, picture, pressButton } from '../../framework/ui/prefab-kit';
 import { DESIGN_AREA, VIDEO_AREA_OFFSET, type Extent } from './video-layout';
 
 export const PLAYER_PICTURES = {

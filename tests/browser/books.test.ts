@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { EngineTestHandle } from '../../engine/browser/test-handle';
+import type { EngineTestHandle } from '../../engine/browser/index';
 import {
   PAGE_PARENT,
   openApp,

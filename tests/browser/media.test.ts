@@ -4,9 +4,9 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { renderWav } from '../../scripts/content/demo/wav';
 import { launchChromium } from './support/chromium';
 import { servedFiles, startTestServer, type TestServer } from './support/vite-server';
+import { silentWav } from './support/wav';
 
 const SHORT_SECONDS = 0.5;
 const LONG_SECONDS = 1.2;
@@ -37,8 +37,8 @@ async function openCheckPage(on: Browser, extra: Record<string, string> = {}): P
 beforeAll(async () => {
   server = await startTestServer([
     servedFiles({
-      '/__fixtures/short.wav': { type: 'audio/wav', body: renderWav('check/short', SHORT_SECONDS) },
-      '/__fixtures/long.wav': { type: 'audio/wav', body: renderWav('check/long', LONG_SECONDS) },
+      '/__fixtures/short.wav': { type: 'audio/wav', body: silentWav(SHORT_SECONDS) },
+      '/__fixtures/long.wav': { type: 'audio/wav', body: silentWav(LONG_SECONDS) },
     }),
   ]);
   browser = await launchChromium();

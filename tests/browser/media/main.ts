@@ -3,19 +3,24 @@
  * and reports what the engine sees on window.__media for the browser test. The canvas paints the
  * design area in one flat colour, so a screenshot tells the video from the canvas.
  */
-import { AudioClip, VideoClip } from '../../../engine/assets/asset-types';
-import { director } from '../../../engine/core/director';
-import { Node } from '../../../engine/core/node';
-import { Scene } from '../../../engine/core/scene';
-import { UITransform } from '../../../engine/core/ui-transform';
-import { installHostServices } from '../../../engine/browser/host-services';
-import { installBrowserMedia } from '../../../engine/browser/media';
-import { RafDriver } from '../../../engine/browser/raf-driver';
-import { startWindowHost } from '../../../engine/browser/window-host';
-import { AudioSource } from '../../../engine/media/audio-source';
-import { VideoPlayer } from '../../../engine/media/video-player';
-import { hostEvents } from '../../../engine/platform/host-events';
-import { view } from '../../../engine/platform/view';
+import {
+  AudioClip,
+  VideoClip,
+  director,
+  Node,
+  Scene,
+  UITransform,
+  AudioSource,
+  VideoPlayer,
+  hostEvents,
+  view,
+} from '../../../engine/index';
+import {
+  installHostServices,
+  installBrowserMedia,
+  RafDriver,
+  startWindowHost,
+} from '../../../engine/browser/index';
 
 const CANVAS_COLOUR = [30, 60, 90] as const;
 

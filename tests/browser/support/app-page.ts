@@ -1,7 +1,7 @@
 /** Driving the app in the page as a user would: open it, press what is drawn, read the page stack. */
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import type { EngineTestHandle } from '../../../engine/browser/test-handle';
+import type { EngineTestHandle } from '../../../engine/browser/index';
 import type { ListView } from '../../../web/app';
 import { boxOf, centre, step } from './engine-page';
 

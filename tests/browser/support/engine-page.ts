@@ -1,7 +1,7 @@
 /** Opening the engine's page with the test handle, on the stepped clock. */
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import type { EngineTestHandle } from '../../../engine/browser/test-handle';
+import type { EngineTestHandle } from '../../../engine/browser/index';
 
 export const FRAME = 1 / 60;
 

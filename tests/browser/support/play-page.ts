@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { EngineTestHandle } from '../../../engine/browser/test-handle';
+import type { EngineTestHandle } from '../../../engine/browser/index';
 import type { AudioChannelName, AudioChannelState } from '../../../web/test-probes';
 import { PAGE_PARENT, stepUntil } from './app-page';
 import { centre, step, type Box } from './engine-page';

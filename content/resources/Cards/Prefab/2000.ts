@@ -1,5 +1,5 @@
 // The word card list: twelve cards to a page, no filters.
-import { ref } from '../../../../engine/prefab/format';
+import { ref } from '../../../../engine/index';
 import { listPagePrefab } from '../../../../sections/shared/list-prefab';
 
 export default listPagePrefab({

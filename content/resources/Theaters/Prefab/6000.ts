@@ -1,5 +1,5 @@
 // The theatre list: eight tiles to a page, videos and picture sets, filtered by kind.
-import { ref } from '../../../../engine/prefab/format';
+import { ref } from '../../../../engine/index';
 import { listPagePrefab } from '../../../../sections/shared/list-prefab';
 
 export default listPagePrefab({

@@ -1,26 +1,24 @@
 /**
- * Test support for the frame: the real main scene and home page over in-memory content, stand-in
- * section pages named as the real ones, and small pictures for everything the scene refers to.
+ * The app started as in a page: the real main scene and home page over in-memory content,
+ * stand-in section pages named as the real ones, and small pictures for everything the scene
+ * refers to.
  */
-import {
-  definePrefab,
-  director,
-  type MemoryBundleSpec,
-  type MemoryEntrySpec,
-  type Node,
-  type NodeData,
-  type SceneData,
-} from '../engine/index';
-import { collectAssetRefs } from '../engine/prefab/refs';
-import type { TestEngine, TestEngineOptions } from '../engine/testing/harness';
-import { Kivo } from '../framework/kivo';
-import { createAppTestEngine } from '../framework/testing/index';
-import type { UIManager } from '../framework/ui/ui-manager';
-import { resetSectionStatics } from '../sections/testing';
-import { appMainScene, SCENE_NAME, SCENE_PATHS } from './app-main-scene';
-import { mainContentPrefab } from './main-content-prefab';
-import type { ClassLevel } from './pictures';
-import './index';
+import { definePrefab, director, type Node, type SceneData } from '../../engine/index';
+import type {
+  MemoryBundleSpec,
+  MemoryEntrySpec,
+  TestEngine,
+  TestEngineOptions,
+} from '../../engine/testing/index';
+import { Kivo } from '../../framework/kivo';
+import { createAppTestEngine } from '../../framework/testing/index';
+import { pictureEntries } from '../../framework/testing/page-stack';
+import type { UIManager } from '../../framework/ui/ui-manager';
+import { resetSectionStatics } from '../../sections/testing';
+import { appMainScene, SCENE_NAME, SCENE_PATHS } from '../app-main-scene';
+import { mainContentPrefab } from '../main-content-prefab';
+import type { ClassLevel } from '../pictures';
+import '../index';
 
 /** The page table of the app, with the section pages the frame opens. */
 export const PAGE_TABLE = [
@@ -61,17 +59,6 @@ function pageEntry(path: string): MemoryEntrySpec {
   return { prefab: () => ({ default: data }) };
 }
 
-/** A small picture for every default-bundle picture the trees refer to. */
-function pictures(roots: readonly NodeData[]): MemoryBundleSpec {
-  const entries: Record<string, MemoryEntrySpec> = {};
-  for (const ref of collectAssetRefs(roots)) {
-    if (ref.type === 'SpriteFrame' && ref.bundle === undefined) {
-      entries[ref.path.replace(/\/spriteFrame$/, '')] = { image: { width: 64, height: 64 } };
-    }
-  }
-  return entries;
-}
-
 export interface AppOptions extends TestEngineOptions {
   classId?: ClassLevel;
   /** Entries that replace or add to the default bundle (a failing page table, say). */
@@ -91,8 +78,8 @@ export function appResources(classId: ClassLevel, extra: MemoryBundleSpec = {}):
   const home = mainContentPrefab();
   const pages = Object.fromEntries(STAND_IN_PAGES.map((path) => [path, pageEntry(path)]));
   return {
-    ...pictures(scene.nodes),
-    ...pictures([home.root]),
+    ...pictureEntries(scene.nodes),
+    ...pictureEntries([home.root]),
     ...pages,
     'config/ui/uiPage': { json: PAGE_TABLE },
     [SCENE_NAME]: { prefab: () => ({ default: scene }) },

@@ -1,8 +1,9 @@
 /**
- * What the section pages' prefab data share on the 1920 x 1080 design: pictures of the default
- * bundle, the press look of their buttons and the place of the big page arrows beside the content.
+ * What the prefab data of the frame, the home page and the section pages share on the 1920 x 1080
+ * design: pictures of the default bundle, the press look of buttons and the place of the big page
+ * arrows beside the content.
  */
-import { ref, type ComponentData } from '../../engine/prefab/format';
+import { ref, type ComponentData } from '../../engine/index';
 
 /** The middle of the area right of the frame's column (x 280-1920). */
 export const CONTENT_X = 140;

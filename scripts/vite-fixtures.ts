@@ -5,7 +5,7 @@
 import { cpSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { copyOnBuild } from '../scripts/vite-build-copy';
+import { copyOnBuild } from './vite-build-copy';
 
 export function engineFixtures(): Plugin {
   return copyOnBuild('engine-fixtures', (root, outDir) => {

@@ -5,14 +5,13 @@
  */
 // The framework's components (the map panel's slider widget among them) by name.
 import '../../framework/index';
-import { Node, type MemoryBundleSpec, type MemoryEntrySpec } from '../../engine/index';
-import type { TestEngine } from '../../engine/testing/harness';
+import { Node, type PrefabData } from '../../engine/index';
+import type { MemoryBundleSpec, MemoryEntrySpec, TestEngine } from '../../engine/testing/index';
 import type { AudioManager } from '../../framework/audio/audio-manager';
-import { startAudio } from '../../framework/audio/test-support';
+import { startAudio } from '../../framework/testing/audio-service';
 import { Kivo } from '../../framework/kivo';
 import { consoleLines, createAppTestEngine, prefabEntry } from '../../framework/testing/index';
 import { UIManager } from '../../framework/ui/ui-manager';
-import type { PrefabData } from '../../engine/prefab/format';
 import type { BookPage, BookRecord, WordRegion } from '../shared/tables';
 import { resetSectionStatics } from '../testing';
 import { BooksInterface } from './books-interface';

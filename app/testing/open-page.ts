@@ -1,39 +1,27 @@
 /**
- * Test support for the detail pages: the app's real main scene and frame over in-memory content,
- * with a page prefab, the prefabs it refers to, their pictures and the section bundles it reads.
+ * A page opened inside the app's real main scene and frame over in-memory content, with the
+ * prefabs it refers to, their pictures and the section bundles it reads.
  */
-import {
-  director,
-  type MemoryBundleSpec,
-  type MemoryEntrySpec,
-  type Node,
-  type PrefabData,
-} from '../../engine/index';
-import { collectAssetRefs } from '../../engine/prefab/refs';
-import type { TestEngine, TestEngineOptions } from '../../engine/testing/harness';
+import { director, type Node, type PrefabData } from '../../engine/index';
+import type {
+  MemoryBundleSpec,
+  MemoryEntrySpec,
+  TestEngine,
+  TestEngineOptions,
+} from '../../engine/testing/index';
 import { Kivo } from '../../framework/kivo';
 import { createAppTestEngine } from '../../framework/testing/index';
-import { SCENE_NAME, SCENE_PATHS } from '../../app/app-main-scene';
-import type { ClassLevel } from '../../app/pictures';
-import { appResources } from '../../app/test-support';
-import { resetSectionStatics } from '../testing';
+import { pictureEntries } from '../../framework/testing/page-stack';
+import { SCENE_NAME, SCENE_PATHS } from '../app-main-scene';
+import type { ClassLevel } from '../pictures';
+import { appResources } from './app-start';
+import { resetSectionStatics } from '../../sections/testing';
 
 export { SCENE_PATHS };
 
 /** A prefab module entry for page data written with `definePrefab`. */
 export function prefabModule(data: PrefabData): MemoryEntrySpec {
   return { prefab: () => ({ default: data }) };
-}
-
-/** Every default-bundle picture the prefab refers to, as a small image entry. */
-export function picturesOf(data: PrefabData): MemoryBundleSpec {
-  const entries: Record<string, MemoryEntrySpec> = {};
-  for (const ref of collectAssetRefs([data.root])) {
-    if (ref.type === 'SpriteFrame' && ref.bundle === undefined) {
-      entries[ref.path.replace(/\/spriteFrame$/, '')] = { image: { width: 64, height: 64 } };
-    }
-  }
-  return entries;
 }
 
 export interface PageSpec {
@@ -63,10 +51,10 @@ export interface OpenedPage {
 
 /** The content of one test: the frame's, the page prefab and its pictures, the section bundles. */
 function bundlesFor(spec: PageSpec, classId: ClassLevel): { readonly [bundle: string]: MemoryBundleSpec } {
-  const page: Record<string, MemoryEntrySpec> = { ...picturesOf(spec.prefab) };
+  const page: Record<string, MemoryEntrySpec> = { ...pictureEntries([spec.prefab.root]) };
   page[spec.path] = prefabModule(spec.prefab);
   for (const [path, data] of Object.entries(spec.prefabs ?? {})) {
-    Object.assign(page, picturesOf(data));
+    Object.assign(page, pictureEntries([data.root]));
     page[path] = prefabModule(data);
   }
   return {
