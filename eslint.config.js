@@ -89,14 +89,6 @@ const LAYERS = [
   },
 ];
 
-// Games files still importing engine internals: warnings until they take the entry points.
-const PENDING_GAME_REWRITE = [
-  'games/stand-in-page.ts',
-  'games/lumo/pick-confirm/pick-confirm.test.ts',
-  'games/shared/testing/index.ts',
-  'content/resources/Games/Prefab/3000/3000.ts',
-];
-
 const layers = { rules: { 'import-layers': importLayersRule(ROOT, LAYERS) } };
 
 export default tseslint.config(
@@ -113,10 +105,6 @@ export default tseslint.config(
   {
     plugins: { layers },
     rules: { 'layers/import-layers': 'error' },
-  },
-  {
-    files: PENDING_GAME_REWRITE,
-    rules: { 'layers/import-layers': 'warn' },
   },
   {
     files: ['engine/**/*.ts'],

@@ -1,5 +1,5 @@
 /** The page a game path shows until its game is built: the game's title on a plain backdrop. */
-import { definePrefab, ref, type PrefabData } from '../engine/prefab/format';
+import { definePrefab, ref, type PrefabData } from '../engine/index';
 
 export const STAND_IN_BACKGROUND = 'Games/Placeholder/GamePanelBG';
 

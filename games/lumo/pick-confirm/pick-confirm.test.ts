@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Animation, type Node } from '../../../engine/index';
-import type { TestEngine } from '../../../engine/testing/harness';
+import type { TestEngine } from '../../../engine/testing/index';
 import { describeCalls } from '../../shared/testing/index';
 import page06 from '../../../content/resources/Games/Prefab/0/GamePanel_06';
 import page09 from '../../../content/resources/Games/Prefab/0/GamePanel_09';

@@ -14,7 +14,7 @@ import {
   type MemoryEntrySpec,
   type PrefabData,
 } from '../../../engine/index';
-import type { TestEngine } from '../../../engine/testing/harness';
+import type { TestEngine } from '../../../engine/testing/index';
 import type { AudioManager } from '../../../framework/audio/audio-manager';
 import { startAudio } from '../../../framework/audio/test-support';
 import { createAppTestEngine } from '../../../framework/testing/index';

@@ -1,5 +1,5 @@
 // The games list: eight game pictures to a page, filtered by story and song.
-import { ref } from '../../../../../engine/prefab/format';
+import { ref } from '../../../../../engine/index';
 import { listPagePrefab } from '../../../../../sections/shared/list-prefab';
 
 export default listPagePrefab({
