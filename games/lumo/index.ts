@@ -9,3 +9,4 @@ export {
 } from './settings';
 export { LumoGame0006 } from './pick-confirm/lumo-game-0006';
 export { LumoGame0009 } from './pick-confirm/lumo-game-0009';
+export { LumoGame1009 } from './question-quiz/lumo-game-1009';

@@ -277,8 +277,8 @@ export abstract class LumoGame<Stage = readonly Node[]> extends RoundGame {
     if (this.settings.countdownBackdrop) setShown(nodeOf(this.countdownBg), true);
   }
 
-  /** Entry 2 shows the digit 3, entry 0 the digit 1. */
-  private showDigit(entry: number): void {
+  /** Entry 2 shows the digit 3, entry 0 the digit 1 (a game may draw them elsewhere). */
+  protected showDigit(entry: number): void {
     const sprite = this.countdownSprite;
     if (!sprite || !sprite.isValid) return;
     sprite.spriteFrame = this.countdownSpriteFrame[entry] ?? null;

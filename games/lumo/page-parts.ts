@@ -187,6 +187,24 @@ export function countdownLayer(frame: LumoFrame): NodeData {
   });
 }
 
+/** The count-down digits alone, for a game without a backdrop (hidden until used). */
+export function countdownDigits(frame: LumoFrame, position: readonly [number, number] = [0, 0]): NodeData {
+  return spriteNode(frame, NODE_NAMES.digits, 'Count3', { active: false, position });
+}
+
+/** The count-down properties of a game without a backdrop or banner; `path` is the digits' node. */
+export function countdownDigitProps(frame: LumoFrame, path: string = NODE_NAMES.digits): Record<string, PropValue> {
+  return {
+    countdownSprite: ref.component(path, 'Sprite'),
+    // Entry 2 is shown first: the digits 3, 2, 1.
+    countdownSpriteFrame: [
+      framePicture(frame, 'Count1'),
+      framePicture(frame, 'Count2'),
+      framePicture(frame, 'Count3'),
+    ],
+  };
+}
+
 /** The hearts in a row, each with its lost-heart overlay "Lost" (hidden). */
 export function heartHolder(frame: LumoFrame, count: number, position: readonly [number, number]): NodeData {
   const width = FRAME_PICTURES.Heart[0];
@@ -240,9 +258,10 @@ export function countdownProps(frame: LumoFrame, stages: number): Record<string,
   };
 }
 
-/** The heart holder and its overlays, in `heart2List` order. */
-export function heartProps(count: number): Record<string, PropValue> {
+/** The heart holder and its overlays, in `heart2List` order; `under` is the holder's parent path. */
+export function heartProps(count: number, under = ''): Record<string, PropValue> {
+  const holder = under ? `${under}/${NODE_NAMES.hearts}` : NODE_NAMES.hearts;
   const paths: string[] = [];
-  for (let i = 1; i <= count; i++) paths.push(`${NODE_NAMES.hearts}/Heart${String(i).padStart(2, '0')}/Lost`);
-  return { heart2ListObject: ref.node(NODE_NAMES.hearts), heart2List: nodeRefs(paths) };
+  for (let i = 1; i <= count; i++) paths.push(`${holder}/Heart${String(i).padStart(2, '0')}/Lost`);
+  return { heart2ListObject: ref.node(holder), heart2List: nodeRefs(paths) };
 }
