@@ -10,3 +10,5 @@ export {
 export { LumoGame0006 } from './pick-confirm/lumo-game-0006';
 export { LumoGame0009 } from './pick-confirm/lumo-game-0009';
 export { LumoGame1009 } from './question-quiz/lumo-game-1009';
+export { LumoGame2006 } from './spot-difference/lumo-game-2006';
+export { LumoGame2013 } from './spot-difference/lumo-game-2013';

@@ -193,7 +193,10 @@ export function countdownDigits(frame: LumoFrame, position: readonly [number, nu
 }
 
 /** The count-down properties of a game without a backdrop or banner; `path` is the digits' node. */
-export function countdownDigitProps(frame: LumoFrame, path: string = NODE_NAMES.digits): Record<string, PropValue> {
+export function countdownDigitProps(
+  frame: LumoFrame,
+  path: string = NODE_NAMES.digits,
+): Record<string, PropValue> {
   return {
     countdownSprite: ref.component(path, 'Sprite'),
     // Entry 2 is shown first: the digits 3, 2, 1.

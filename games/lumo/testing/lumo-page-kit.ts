@@ -14,7 +14,7 @@ import {
 } from '../../shared/testing/index';
 import type { LumoGame } from '../lumo-game';
 
-export interface LumoPageUnderTest<G> {
+export interface LumoPageUnderTest<G extends LumoGame<unknown>> {
   readonly path: string;
   readonly page: GamePageData;
   readonly component: ComponentClass<G>;
