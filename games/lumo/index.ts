@@ -12,3 +12,5 @@ export { LumoGame0009 } from './pick-confirm/lumo-game-0009';
 export { LumoGame1009 } from './question-quiz/lumo-game-1009';
 export { LumoGame2006 } from './spot-difference/lumo-game-2006';
 export { LumoGame2013 } from './spot-difference/lumo-game-2013';
+export { LumoGame1008 } from './picture-quiz/lumo-game-1008';
+export { LumoGame2010 } from './picture-quiz/lumo-game-2010';
