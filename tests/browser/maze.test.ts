@@ -5,10 +5,10 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { EngineTestHandle } from '../../engine/browser/test-handle';
+import type { EngineTestHandle } from '../../engine/browser/index';
 import { isActive, openApp, pages, press, sectionButton, waitForList } from './support/app-page';
 import { boxOf, centre, step } from './support/engine-page';
-import { advance, onTop, pageNode, pressTile } from './support/play-page';
+import { onTop, pageNode, pressTile } from './support/play-page';
 import { expectScreenshot } from './support/screenshots';
 import { useEnginePage } from './support/shared-page';
 
@@ -57,10 +57,10 @@ async function hold(page: Page, [arrow, axis, until]: Leg): Promise<void> {
       };
       const start = figure()[axis];
       const passed = () => (until > start ? figure()[axis] >= until : figure()[axis] <= until);
-      // Three frames at a time (15 units), which the corridors leave room for.
+      // Frames of 1/20 s (15 units): each drawn frame costs time, and the corridors leave room for it.
       for (let frame = 0; frame < 200 && !passed(); frame++) {
         if (test.isActive(`${game}/RightContent/Succeed`)) return;
-        test.step(3, 1 / 60);
+        test.step(1, 1 / 20);
       }
       if (!passed() && !test.isActive(`${game}/RightContent/Succeed`))
         throw new Error(`the figure did not pass ${axis} ${until}: it stands at ${JSON.stringify(figure())}`);
@@ -83,14 +83,14 @@ describe('game 04 of class level 0', () => {
     expect(await isActive(page, part('panel_start'))).toBe(true);
 
     await press(page, part('panel_start/StartButton'));
-    await advance(page, 13.1);
+    await step(page, 131, 0.1);
     expect(await isActive(page, part('alert_djs'))).toBe(true);
-    await advance(page, 3);
+    await step(page, 30, 0.1);
     expect(await isActive(page, part('alert_djs'))).toBe(false);
     await expectScreenshot(page, 'maze-play');
 
     for (const leg of WAY) await hold(page, leg);
-    await advance(page, 1.2);
+    await step(page, 12, 0.1);
     expect(await isActive(page, part('RightContent/Succeed'))).toBe(true);
     expect(await isActive(page, part('RightContent/Error'))).toBe(false);
     // No monster was touched on the way.

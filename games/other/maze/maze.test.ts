@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seedRandom, Sprite, type Node } from '../../../engine/index';
+import { Sprite, type Node } from '../../../engine/index';
+import { seedRandom } from '../../../engine/testing/index';
 import exitMaze from '../../../content/resources/Games/Prefab/0/GamePanel_04';
 import snakeMaze from '../../../content/resources/Games/Prefab/1/GamePanel_01';
 import type { GamePageData } from '../../shared/game-page';
