@@ -302,7 +302,7 @@ export abstract class TamoBlockerGame extends RoundGame {
   /** The win screen with its jingle; once per round. */
   showWin(): void {
     if (!this.round.claimResultScreen('win')) return;
-    playJingles('win');
+    this.playWinAudio();
     setShown(this.SucceedNode, true);
     playAnimation(this.succeedAdminNode);
     this.resultShown('win');
@@ -311,11 +311,20 @@ export abstract class TamoBlockerGame extends RoundGame {
   /** The lose screen and its first child, with its jingle; once per round. */
   showLose(): void {
     if (!this.round.claimResultScreen('lose')) return;
-    playJingles('lose');
+    this.playLoseAudio();
     setShown(this.errorNode, true);
     setShown(this.errorNode?.isValid ? (this.errorNode.children[0] ?? null) : null, true);
     playAnimation(this.errorAdminNode);
     this.resultShown('lose');
+  }
+
+  /** The win jingle: `stopAll`, "win" on the one-shot music channel, "win-1" on `music`. */
+  playWinAudio(): void {
+    playJingles('win');
+  }
+
+  playLoseAudio(): void {
+    playJingles('lose');
   }
 
   /** A result screen has shown. */
