@@ -156,6 +156,8 @@ export interface StagePropsOptions {
   readonly hearts?: boolean;
   /** Whether the page holds `timeBarPB`. */
   readonly timeBar?: boolean;
+  /** Whether the page holds a lose screen that the game never shows. */
+  readonly losePage?: boolean;
 }
 
 /** The frame's properties for the page's game component. */
@@ -177,10 +179,8 @@ export function stageFrameProps(
       framePicture(frame, 'Count1'),
     ];
   const buttons: string[] = [names.startButton, names.winAgain];
-  if (settings.loseSound !== null) {
-    props.gameLosePage = ref.node(names.lose);
-    buttons.push(names.loseAgain);
-  }
+  if (settings.loseSound !== null || options.losePage) props.gameLosePage = ref.node(names.lose);
+  if (settings.loseSound !== null) buttons.push(names.loseAgain);
   if (settings.countdown?.digits === 'timeOfTimeBG') props.timeBG = ref.node(names.timeBG);
   else if (settings.countdown) props.time = ref.node(names.time);
   if (options.hearts) props.heartBar = ref.node(names.hearts);
@@ -216,6 +216,8 @@ export interface StagePageSpec {
   readonly timeBarAt?: readonly [number, number];
   /** Extra children of the win screen (a score label...). */
   readonly winExtra?: readonly NodeData[];
+  /** A lose screen on the page of a game that never shows one. */
+  readonly losePage?: boolean;
   /** More demo data: pictures loaded by path, labels, sub-prefabs. */
   readonly demo?: Omit<PageDemo, 'clips'> & { readonly clips?: PageDemo['clips'] };
 }
@@ -236,7 +238,8 @@ export function stageGamePage(game: TamoStageGameClass, spec: StagePageSpec): Ga
   if (settings.countdown) children.push(stageCountdown(frame, settings));
   children.push(...stageBanners(frame, settings));
   children.push(stageResultPage(frame, component, 'win', spec.winExtra));
-  if (settings.loseSound !== null) children.push(stageResultPage(frame, component, 'lose'));
+  const losePage = settings.loseSound !== null || spec.losePage === true;
+  if (losePage) children.push(stageResultPage(frame, component, 'lose'));
   children.push(stageStartPanel(frame, component));
   const prefab = definePrefab({
     name: pageRootName(settings.page),
@@ -245,7 +248,11 @@ export function stageGamePage(game: TamoStageGameClass, spec: StagePageSpec): Ga
       {
         type: component,
         props: {
-          ...stageFrameProps(frame, settings, { hearts: hearts > 0, timeBar: spec.timeBarAt !== undefined }),
+          ...stageFrameProps(frame, settings, {
+            hearts: hearts > 0,
+            timeBar: spec.timeBarAt !== undefined,
+            losePage,
+          }),
           ...spec.props,
         },
       },
