@@ -41,11 +41,8 @@ export interface PellGameSettings {
   readonly startStopsAll: boolean;
   readonly blockerHidden: 'count-down begins' | 'count-down ends';
   readonly countdown: PellCountdown;
-  readonly playBegins: 'first question and BGM' | 'first riddle' | 'BGM';
   /** Whether the page's buttons click when a mouse pointer enters them. */
   readonly hoverClick: boolean;
-  /** Who decides a lose: the question step, or the hearts (1 s after the last) and the list's end. */
-  readonly loseDecidedBy: 'question step' | 'last heart or list end';
   /** From the deciding moment to the result screen (the footprint quiz), or from the last heart to the lose screen. */
   readonly resultDelayMs: number;
   /** Before the jingles of a lose by the last heart (null where the hearts decide no lose). */
@@ -57,8 +54,6 @@ export interface PellGameSettings {
    * hidden) to the next options; null for the footprint quiz, whose question step follows the tap.
    */
   readonly nextQuestion: { readonly afterRightMs: number; readonly revealMs: number } | null;
-  /** The again buttons: two named ones, or a list. */
-  readonly againButtons: 'againBtn1, againBtn2' | 'btns_Again';
 }
 
 const steps = (...names: (keyof BeforeJingles)[]): BeforeJingles => ({
@@ -70,9 +65,9 @@ const steps = (...names: (keyof BeforeJingles)[]): BeforeJingles => ({
 
 // prettier-ignore
 const ROWS: readonly PellGameSettings[] = [
-  { game: 'PellGame01', page: '0/GamePanel_05', bundle: '0005', kind: 'footprint quiz', startPrompt: 'QZ-1-5-B1', instructionPrompt: 'QZ-1-5-B2', startPromptBy: 'title panel', startStopsAll: false, blockerHidden: 'count-down begins', countdown: { style: 'pictures', stepMs: 1200 }, playBegins: 'first question and BGM', hoverClick: false, loseDecidedBy: 'question step', resultDelayMs: 1000, beforeHeartLoss: null, beforeListEnd: steps('stopAll', 'gameStartOff', 'hideOther', 'animate'), nextQuestion: null, againButtons: 'againBtn1, againBtn2' },
-  { game: 'PellGame02', page: '0/GamePanel_11', bundle: '0011', kind: 'riddle quiz', startPrompt: promptOfRow(0), instructionPrompt: promptOfRow(1), startPromptBy: 'title panel', startStopsAll: true, blockerHidden: 'count-down ends', countdown: { style: 'pop list', stepMs: 1100 }, playBegins: 'first riddle', hoverClick: true, loseDecidedBy: 'last heart or list end', resultDelayMs: 1000, beforeHeartLoss: steps(), beforeListEnd: steps('stopAll', 'gameStartOff'), nextQuestion: { afterRightMs: 1000, revealMs: 500 }, againButtons: 'btns_Again' },
-  { game: 'PellGame03', page: '0/GamePanel_12', bundle: '0012', kind: 'picture choice quiz', startPrompt: 'QZ-1-12-B1', instructionPrompt: 'QZ-1-12-B2', startPromptBy: 'again step', startStopsAll: true, blockerHidden: 'count-down ends', countdown: { style: 'pop list', stepMs: 1100 }, playBegins: 'BGM', hoverClick: true, loseDecidedBy: 'last heart or list end', resultDelayMs: 1000, beforeHeartLoss: steps('stopAll'), beforeListEnd: steps('stopAll', 'gameStartOff'), nextQuestion: { afterRightMs: 300, revealMs: 100 }, againButtons: 'btns_Again' },
+  { game: 'PellGame01', page: '0/GamePanel_05', bundle: '0005', kind: 'footprint quiz', startPrompt: 'QZ-1-5-B1', instructionPrompt: 'QZ-1-5-B2', startPromptBy: 'title panel', startStopsAll: false, blockerHidden: 'count-down begins', countdown: { style: 'pictures', stepMs: 1200 }, hoverClick: false, resultDelayMs: 1000, beforeHeartLoss: null, beforeListEnd: steps('stopAll', 'gameStartOff', 'hideOther', 'animate'), nextQuestion: null },
+  { game: 'PellGame02', page: '0/GamePanel_11', bundle: '0011', kind: 'riddle quiz', startPrompt: promptOfRow(0), instructionPrompt: promptOfRow(1), startPromptBy: 'title panel', startStopsAll: true, blockerHidden: 'count-down ends', countdown: { style: 'pop list', stepMs: 1100 }, hoverClick: true, resultDelayMs: 1000, beforeHeartLoss: steps(), beforeListEnd: steps('stopAll', 'gameStartOff'), nextQuestion: { afterRightMs: 1000, revealMs: 500 } },
+  { game: 'PellGame03', page: '0/GamePanel_12', bundle: '0012', kind: 'picture choice quiz', startPrompt: 'QZ-1-12-B1', instructionPrompt: 'QZ-1-12-B2', startPromptBy: 'again step', startStopsAll: true, blockerHidden: 'count-down ends', countdown: { style: 'pop list', stepMs: 1100 }, hoverClick: true, resultDelayMs: 1000, beforeHeartLoss: steps('stopAll'), beforeListEnd: steps('stopAll', 'gameStartOff'), nextQuestion: { afterRightMs: 300, revealMs: 100 } },
 ];
 
 export const PELL_GAME_SETTINGS: ReadonlyMap<PellGameName, PellGameSettings> = new Map(
