@@ -31,8 +31,9 @@ import type { PellGameClass } from './pell-quiz';
 import { riddleClip } from './riddle-sounds';
 import type { PellGameSettings } from './settings';
 
-/** Hearts at the top right, clear of the frame's button column at the left. */
+/** Hearts at the top right; the play area's centre a little right, clear of the frame's button column. */
 const HEARTS_AT = [700, 450] as const;
+const PLAY_X = 60;
 
 /** Demo lengths in seconds of the start and the instruction prompt. */
 export type PromptSeconds = readonly [start: number, instruction: number];
@@ -97,7 +98,7 @@ export interface FootprintPageSpec {
 
 export const ANIMAL_SIZE = [300, 300] as const;
 const FOOTPRINT_SIZE = [360, 360] as const;
-const ANIMAL_STEP = 380;
+const ANIMAL_STEP = 360;
 
 export const animalPicture = (animal: Animal) => `Animal/${animal.picture}`;
 export const selectedPicture = (animal: Animal) => `AnimalSelected/${animal.picture}`;
@@ -110,7 +111,7 @@ export function footprintPage(game: PellGameClass<PellGame01>, spec: FootprintPa
   const animalNode = (animal: Animal, i: number): NodeData =>
     // The animals take no tap before the first question is up.
     pictureButton(bundle, `Animal${i + 1}`, animalPicture(animal), ANIMAL_SIZE, {
-      position: [(i - (animals.length - 1) / 2) * ANIMAL_STEP, -250],
+      position: [PLAY_X + (i - (animals.length - 1) / 2) * ANIMAL_STEP, -250],
       interactable: false,
       children: [
         {
@@ -125,7 +126,7 @@ export function footprintPage(game: PellGameClass<PellGame01>, spec: FootprintPa
     { name: 'AnswerBg', active: false, size: [1920, 1080] },
     {
       name: 'Leve1',
-      position: [0, 190],
+      position: [PLAY_X, 190],
       size: [520, 440],
       components: sprite(bundle, 'QuestionBG'),
       children: [
@@ -216,7 +217,7 @@ function optionButtons(bundle: string, count: number): NodeData {
   for (let i = 0; i < count; i++) {
     children.push(
       pictureButton(bundle, `Option${i + 1}`, 'OptionBlank', OPTION_SIZE, {
-        position: [(i - (count - 1) / 2) * OPTION_STEP, -120],
+        position: [PLAY_X + (i - (count - 1) / 2) * OPTION_STEP, -120],
         children: [
           // A bar under the picture, so the highlight leaves the picture in view.
           {
@@ -311,7 +312,7 @@ export function riddlePage(game: PellGameClass<PellGame02>, spec: RiddlePageSpec
     (riddle) => riddle.audioName,
     {
       props: { audioBtn: riddleButton },
-      play: [pictureButton(bundle, RIDDLE_BUTTON, 'RiddleButton', [320, 140], { position: [0, 260] })],
+      play: [pictureButton(bundle, RIDDLE_BUTTON, 'RiddleButton', [320, 140], { position: [PLAY_X, 260] })],
       winExtra: [],
       hover: [riddleButton],
     },
