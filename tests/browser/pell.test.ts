@@ -6,7 +6,6 @@
  */
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { EngineTestHandle } from '../../engine/browser/test-handle';
 import {
   FRAME_BUTTONS,
   isActive,
@@ -106,7 +105,7 @@ describe('game 05 of class level 0', () => {
     expect(await isActive(page, part('Mask'))).toBe(true);
     expect(await isActive(page, part('GamePanel/Animals'))).toBe(true);
     expect(await isActive(page, part('LifePanel'))).toBe(true);
-    await stepUntil(page, (tip) => (window.__engineTest as EngineTestHandle).isActive(tip), part('TipPanel'));
+    await stepUntil(page, (tip) => window.__engineTest!.isActive(tip), part('TipPanel'));
     const countdown = await engineTime(page);
     expectTimeline(await playOn(page, 'footprint', countdown), [
       ['Num3', 0],
