@@ -76,6 +76,20 @@ const LAYERS = [
     why: 'scripts/ holds the build and content tools; only they and the root configs import it',
   },
   {
+    files: '**',
+    exceptFiles: [
+      ...TEST_SUPPORT,
+      '**/*.test.ts',
+      'tests/**',
+      'bench/**',
+      // Until their test kits (*-kit.ts) and the old audio test support name take the testing name.
+      'games/**',
+      'framework/audio/test-support.ts',
+    ],
+    forbid: TEST_SUPPORT,
+    why: 'test support serves tests, benchmarks and other test support only',
+  },
+  {
     files: TEST_SUPPORT,
     forbid: ['content/**'],
     why: 'test support builds the content it needs itself',

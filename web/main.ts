@@ -3,16 +3,10 @@
  * `?scene=demo`, or a renderer test scene with `?scene=name`. `?test=1` (or VITE_ENGINE_TEST=1 at build) installs the browser tests'
  * handle; `&clock=manual` starts the clock stepped, so tests decide every frame.
  */
-import { Scene, assets, director } from '../engine';
 import { startBrowserEngine, registerTestProbe } from '../engine/browser/index';
-import { buildDemoScene } from './demo-scene';
-import { FIXTURE_MANIFEST, FIXTURE_PICTURES, loadFrames, sliceFixtures } from './pictures';
-import { TEST_SCENES } from './test-scenes';
 import { CONTENT_MANIFEST, runApp } from './app';
 
 const contentModules = import.meta.glob('/content/**/*.ts');
-
-const DEMO_SCENE = 'demo';
 
 function importContentModule(file: string): Promise<unknown> {
   const load = contentModules[file];
@@ -27,35 +21,21 @@ async function main(): Promise<void> {
   let ready = false;
   if (testMode) registerTestProbe('ready', () => ready);
   const testScene = params.get('scene');
+  // The demo and the test scenes come in chunks of their own, fetched only for `?scene=`.
+  const scenePage = testScene === null ? null : await import('./scene-page');
 
   const engine = await startBrowserEngine({
     canvas,
-    manifestUrl: testScene === null ? CONTENT_MANIFEST : FIXTURE_MANIFEST,
+    manifestUrl: scenePage ? scenePage.FIXTURE_MANIFEST : CONTENT_MANIFEST,
     importModule: importContentModule,
     testHandle: testMode,
   });
   if (testMode && params.get('clock') === 'manual') engine.driver.useManualClock();
-  if (testScene === null) {
+  if (testScene === null || !scenePage) {
     runApp(testMode, () => (ready = true));
     return;
   }
-
-  const frames = sliceFixtures(await loadFrames(FIXTURE_PICTURES));
-  const build = TEST_SCENES[testScene];
-  if (testScene !== DEMO_SCENE && !build) console.error(`unknown test scene "${testScene}"`);
-  if (testMode) {
-    // Leaves the scene and releases every picture, so tests can see the textures go.
-    registerTestProbe('releasePictures', () => {
-      director.runScene(new Scene('Empty'));
-      for (const path of Object.values(FIXTURE_PICTURES)) assets.release(`${path}/spriteFrame`);
-    });
-  }
-  if (build) director.runScene(build(frames));
-  else {
-    const demo = buildDemoScene(frames);
-    if (testMode) registerTestProbe('clicks', () => demo.clicks());
-    director.runScene(demo.scene);
-  }
+  await scenePage.runScenePage(testScene, testMode);
   ready = true;
 }
 

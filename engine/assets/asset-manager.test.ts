@@ -16,11 +16,11 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   source = new MemoryAssetSource({
     resources: {
-      'config/ui/uiPage': { json: { pages: ['Mian/MainContent'] } },
+      'config/ui/layout': { json: { pages: ['Pages/Start'] } },
       'config/other': { json: { n: 1 } },
-      'Games/GamesImgAsset/0/list': { image: { width: 320, height: 180 } },
-      'Games/GamesAudioAsset/click': { audio: { duration: 0.4 } },
-      'Mian/MainContent': { prefab: () => ({ default: { kind: 'prefab', root: { name: 'MainContent' } } }) },
+      'Pictures/list': { image: { width: 320, height: 180 } },
+      'Sounds/click': { audio: { duration: 0.4 } },
+      'Pages/Start': { prefab: () => ({ default: { kind: 'prefab', root: { name: 'Start' } } }) },
       '图片/小 猫': { image: { width: 10, height: 20 } },
     },
     VideoAsset: { '1/cat': { video: { duration: 12.5 }, audio: { duration: 12.5 } } },
@@ -36,18 +36,18 @@ afterEach(() => {
 
 describe('delivery timing', () => {
   it('calls back exactly once, in the next tick, never inside the call', async () => {
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('a'));
+    assets.load('config/ui/layout', JsonAsset, log.cb('a'));
     await flushMicrotasks();
     expect(log.calls).toHaveLength(0);
     await log.run(3);
     expect(log.labels()).toEqual(['a@1']);
-    expect((log.calls[0].asset as JsonAsset).json).toEqual({ pages: ['Mian/MainContent'] });
+    expect((log.calls[0].asset as JsonAsset).json).toEqual({ pages: ['Pages/Start'] });
   });
 
   it('delivers a cached asset in the next tick as the same object', async () => {
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('first'));
+    assets.load('config/ui/layout', JsonAsset, log.cb('first'));
     await log.run();
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('cached'));
+    assets.load('config/ui/layout', JsonAsset, log.cb('cached'));
     expect(log.calls).toHaveLength(1);
     await log.run(2);
     expect(log.labels()).toEqual(['first@1', 'cached@2']);
@@ -56,18 +56,18 @@ describe('delivery timing', () => {
   });
 
   it('shares concurrent loads: one read, one object, one tick, request order', async () => {
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('a1'));
+    assets.load('config/ui/layout', JsonAsset, log.cb('a1'));
     assets.load('config/other', JsonAsset, log.cb('b'));
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('a2'));
+    assets.load('config/ui/layout', JsonAsset, log.cb('a2'));
     await log.run(2);
     expect(log.labels()).toEqual(['a1@1', 'b@1', 'a2@1']);
     expect(log.calls[2].asset).toBe(log.calls[0].asset);
-    expect(source.reads.filter((f) => f.includes('uiPage'))).toHaveLength(1);
+    expect(source.reads.filter((f) => f.includes('layout'))).toHaveLength(1);
   });
 
   it('delivers a load started inside a load callback in the following tick', async () => {
-    assets.load('config/ui/uiPage', JsonAsset, () => {
-      assets.load('config/ui/uiPage', JsonAsset, log.cb('cached'));
+    assets.load('config/ui/layout', JsonAsset, () => {
+      assets.load('config/ui/layout', JsonAsset, log.cb('cached'));
       assets.load('config/other', JsonAsset, log.cb('fresh'));
     });
     await log.run(3);
@@ -76,7 +76,7 @@ describe('delivery timing', () => {
 
   it('lets a load asked for in a callback join the same load still in flight', async () => {
     assets.controls.setLatency('config/other', 2);
-    assets.load('config/ui/uiPage', JsonAsset, () => assets.load('config/other', JsonAsset, log.cb('late')));
+    assets.load('config/ui/layout', JsonAsset, () => assets.load('config/other', JsonAsset, log.cb('late')));
     assets.load('config/other', JsonAsset, log.cb('early'));
     await log.run(3);
     // "early" finishes in tick 2; "late" was asked for during tick 1 and joins the same load.
@@ -93,10 +93,10 @@ describe('delivery timing', () => {
   });
 
   it('catches an exception thrown by a callback and still delivers the others', async () => {
-    assets.load('config/ui/uiPage', JsonAsset, () => {
+    assets.load('config/ui/layout', JsonAsset, () => {
       throw new Error('app bug');
     });
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('next'));
+    assets.load('config/ui/layout', JsonAsset, log.cb('next'));
     await log.run();
     expect(log.labels()).toEqual(['next@1']);
     expect(caughtErrors()).toHaveLength(1);
@@ -106,16 +106,16 @@ describe('delivery timing', () => {
 describe('failures', () => {
   const cases: [label: string, bundle: string, path: string, type: AssetClass, reason: RegExp][] = [
     ['empty path', 'resources', '', JsonAsset, /empty/],
-    ['absolute path', 'resources', '/config/ui/uiPage', JsonAsset, /absolute/],
-    ['drive path', 'resources', 'C:/config/ui/uiPage', JsonAsset, /absolute/],
-    ['parent segment', 'resources', 'config/../config/ui/uiPage', JsonAsset, /"\.\."/],
-    ['backslash', 'resources', 'config\\ui\\uiPage', JsonAsset, /backslash/],
+    ['absolute path', 'resources', '/config/ui/layout', JsonAsset, /absolute/],
+    ['drive path', 'resources', 'C:/config/ui/layout', JsonAsset, /absolute/],
+    ['parent segment', 'resources', 'config/../config/ui/layout', JsonAsset, /"\.\."/],
+    ['backslash', 'resources', 'config\\ui\\layout', JsonAsset, /backslash/],
     ['URL scheme', 'resources', 'https://example.com/a', JsonAsset, /scheme/],
-    ['unknown bundle', 'Nope', 'config/ui/uiPage', JsonAsset, /bundle is unknown/],
-    ['empty bundle', '', 'config/ui/uiPage', JsonAsset, /bundle is unknown/],
+    ['unknown bundle', 'Nope', 'config/ui/layout', JsonAsset, /bundle is unknown/],
+    ['empty bundle', '', 'config/ui/layout', JsonAsset, /bundle is unknown/],
     ['unknown entry', 'resources', 'config/ui/nope', JsonAsset, /no such entry/],
-    ['inexact case', 'resources', 'config/ui/uipage', JsonAsset, /no such entry/],
-    ['wrong type', 'resources', 'config/ui/uiPage', AudioClip, /type json, not AudioClip/],
+    ['inexact case', 'resources', 'config/ui/Layout', JsonAsset, /no such entry/],
+    ['wrong type', 'resources', 'config/ui/layout', AudioClip, /type json, not AudioClip/],
   ];
 
   it.each(cases)(
@@ -145,18 +145,18 @@ describe('failures', () => {
     class JsonAssetLookalike {
       static typeName = 'JsonAsset';
     }
-    assets.load('config/ui/uiPage', Object as unknown as typeof JsonAsset, log.cb('x'));
-    assets.load('config/ui/uiPage', JsonAssetLookalike as unknown as typeof JsonAsset, log.cb('y'));
+    assets.load('config/ui/layout', Object as unknown as typeof JsonAsset, log.cb('x'));
+    assets.load('config/ui/layout', JsonAssetLookalike as unknown as typeof JsonAsset, log.cb('y'));
     await log.run();
     expect(log.calls[0].err?.message).toMatch(/Object is not a loadable asset type/);
     expect(log.calls[1].err?.message).toMatch(/JsonAssetLookalike is not a loadable asset type/);
   });
 
   it('retries after an injected failure instead of caching it', async () => {
-    assets.controls.fail('Games/GamesAudioAsset/click', { reason: 'disk on fire', times: 1 });
-    assets.load('Games/GamesAudioAsset/click', AudioClip, log.cb('first'));
+    assets.controls.fail('Sounds/click', { reason: 'disk on fire', times: 1 });
+    assets.load('Sounds/click', AudioClip, log.cb('first'));
     await log.run();
-    assets.load('Games/GamesAudioAsset/click', AudioClip, log.cb('second'));
+    assets.load('Sounds/click', AudioClip, log.cb('second'));
     await log.run();
     expect(log.calls[0].err?.message).toMatch(/disk on fire/);
     expect(log.calls[1].err).toBeNull();
@@ -169,9 +169,9 @@ describe('failures', () => {
       .spyOn(source, 'loadManifest')
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementation(real);
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('a'));
+    assets.load('config/ui/layout', JsonAsset, log.cb('a'));
     await log.run();
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('b'));
+    assets.load('config/ui/layout', JsonAsset, log.cb('b'));
     await log.run();
     expect(log.calls[0].err?.message).toMatch(/manifest could not be read \(offline\)/);
     expect(log.calls[1].err).toBeNull();
@@ -188,32 +188,32 @@ describe('failures', () => {
 
 describe('load controls', () => {
   it('completes by latency out of request order', async () => {
-    assets.controls.setLatency('config/ui/uiPage', 3);
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('slow'));
+    assets.controls.setLatency('config/ui/layout', 3);
+    assets.load('config/ui/layout', JsonAsset, log.cb('slow'));
     assets.load('config/other', JsonAsset, log.cb('fast'));
     await log.run(4);
     expect(log.labels()).toEqual(['fast@1', 'slow@3']);
   });
 
   it('holds loads until test code lets them go, in any order', async () => {
-    assets.controls.hold('config/ui/uiPage');
+    assets.controls.hold('config/ui/layout');
     assets.controls.hold('config/other');
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('a'));
+    assets.load('config/ui/layout', JsonAsset, log.cb('a'));
     assets.load('config/other', JsonAsset, log.cb('b'));
     await log.run(3);
     expect(log.calls).toHaveLength(0);
     assets.controls.releaseHeld('config/other');
     await log.run();
-    assets.controls.releaseHeld('config/ui/uiPage');
+    assets.controls.releaseHeld('config/ui/layout');
     await log.run();
     expect(log.labels()).toEqual(['b@4', 'a@5']);
   });
 
   it('delivers replacement objects: a non-clip, or a clip of duration 0', async () => {
-    assets.controls.replace('Games/GamesAudioAsset/click', (id) => new JsonAsset(id, 'not a clip'));
-    source.define('resources', 'Games/GamesAudioAsset/silent', { audio: { duration: 0 } });
-    assets.load('Games/GamesAudioAsset/click', AudioClip, log.cb('wrong'));
-    assets.load('Games/GamesAudioAsset/silent', AudioClip, log.cb('zero'));
+    assets.controls.replace('Sounds/click', (id) => new JsonAsset(id, 'not a clip'));
+    source.define('resources', 'Sounds/silent', { audio: { duration: 0 } });
+    assets.load('Sounds/click', AudioClip, log.cb('wrong'));
+    assets.load('Sounds/silent', AudioClip, log.cb('zero'));
     await log.run();
     expect(log.calls[0].asset).toBeInstanceOf(JsonAsset);
     expect(log.calls[0].asset).not.toBeInstanceOf(AudioClip);
@@ -225,24 +225,24 @@ describe('owners', () => {
   it('never calls back or settles for a destroyed owner, but still caches', async () => {
     const owner = { isValid: true };
     let settled = false;
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('gone'), owner);
-    assets.load('config/ui/uiPage', JsonAsset, log.cb('alive'), { isValid: true });
-    void assets.loadAsync('config/ui/uiPage', JsonAsset, owner).finally(() => (settled = true));
+    assets.load('config/ui/layout', JsonAsset, log.cb('gone'), owner);
+    assets.load('config/ui/layout', JsonAsset, log.cb('alive'), { isValid: true });
+    void assets.loadAsync('config/ui/layout', JsonAsset, owner).finally(() => (settled = true));
     owner.isValid = false;
     await log.run(3);
     expect(log.labels()).toEqual(['alive@1']);
     expect(settled).toBe(false);
-    expect(assets.has('config/ui/uiPage', JsonAsset)).toBe(true);
+    expect(assets.has('config/ui/layout', JsonAsset)).toBe(true);
   });
 });
 
 describe('release and reference counts', () => {
   it('releases: isValid false, a new object on reload with the same uuid', async () => {
-    const first = await loadNow('config/ui/uiPage', JsonAsset);
-    assets.release('config/ui/uiPage');
+    const first = await loadNow('config/ui/layout', JsonAsset);
+    assets.release('config/ui/layout');
     expect(first.isValid).toBe(false);
-    expect(assets.has('config/ui/uiPage')).toBe(false);
-    const second = await loadNow('config/ui/uiPage', JsonAsset);
+    expect(assets.has('config/ui/layout')).toBe(false);
+    const second = await loadNow('config/ui/layout', JsonAsset);
     expect(second).not.toBe(first);
     expect(second.uuid).toBe(first.uuid);
     expect(second.isValid).toBe(true);
@@ -261,7 +261,7 @@ describe('release and reference counts', () => {
 
   it('releaseBundle drops only that bundle, keeps it known, and lets loads in flight deliver', async () => {
     const prompt = await loadNow('0006', 'AudioClip/QZ-1-6-B1', AudioClip);
-    const page = await loadNow('config/ui/uiPage', JsonAsset);
+    const page = await loadNow('config/ui/layout', JsonAsset);
     assets.load('VideoAsset', '1/cat', VideoClip, log.cb('in flight'));
     assets.releaseBundle('0006');
     assets.releaseBundle('VideoAsset');
@@ -274,15 +274,15 @@ describe('release and reference counts', () => {
   });
 
   it('counts references from 0, stops at 0 and releases there', async () => {
-    const clip = await loadNow('Games/GamesAudioAsset/click', AudioClip);
+    const clip = await loadNow('Sounds/click', AudioClip);
     expect(clip.refCount).toBe(0);
     clip.addRef().addRef();
     clip.decRef();
     expect([clip.refCount, clip.isValid]).toEqual([1, true]);
     clip.decRef().decRef();
     expect([clip.refCount, clip.isValid]).toEqual([0, false]);
-    expect(assets.has('Games/GamesAudioAsset/click')).toBe(false);
-    const again = await loadNow('Games/GamesAudioAsset/click', AudioClip);
+    expect(assets.has('Sounds/click')).toBe(false);
+    const again = await loadNow('Sounds/click', AudioClip);
     clip.decRef();
     expect(again.isValid).toBe(true);
   });
@@ -290,22 +290,22 @@ describe('release and reference counts', () => {
 
 describe('asset kinds', () => {
   it('derives a sprite frame and a texture from a picture', async () => {
-    const frame = await loadNow('Games/GamesImgAsset/0/list/spriteFrame', SpriteFrame);
-    const texture = await loadNow('Games/GamesImgAsset/0/list/texture', Texture2D);
+    const frame = await loadNow('Pictures/list/spriteFrame', SpriteFrame);
+    const texture = await loadNow('Pictures/list/texture', Texture2D);
     expect(frame.name).toBe('list');
     expect(frame.originalSize).toEqual({ width: 320, height: 180 });
     expect(frame.rect).toEqual({ x: 0, y: 0, width: 320, height: 180 });
     expect([frame.texture.width, texture.width, texture.height]).toEqual([320, 320, 180]);
-    expect(texture.url).toBe('/content/resources/Games/GamesImgAsset/0/list.png');
-    assets.release('Games/GamesImgAsset/0/list/spriteFrame');
+    expect(texture.url).toBe('/content/resources/Pictures/list.png');
+    assets.release('Pictures/list/spriteFrame');
     expect([frame.texture.isValid, texture.isValid]).toEqual([false, true]);
   });
 
   it('explains a picture asked for by its bare path or with the wrong derived type', async () => {
-    assets.load('Games/GamesImgAsset/0/list', SpriteFrame, log.cb('bare'));
-    assets.load('Games/GamesImgAsset/0/list/spriteFrame', Texture2D, log.cb('derived'));
+    assets.load('Pictures/list', SpriteFrame, log.cb('bare'));
+    assets.load('Pictures/list/spriteFrame', Texture2D, log.cb('derived'));
     await log.run();
-    expect(log.calls[0].err?.message).toMatch(/"Games\/GamesImgAsset\/0\/list\/spriteFrame"/);
+    expect(log.calls[0].err?.message).toMatch(/"Pictures\/list\/spriteFrame"/);
     expect(log.calls[1].err?.message).toMatch(/gives a SpriteFrame, not Texture2D/);
   });
 
@@ -333,9 +333,9 @@ describe('asset kinds', () => {
   });
 
   it("holds a prefab module's default export", async () => {
-    const prefab = await loadNow('Mian/MainContent', Prefab);
-    expect(prefab.data).toEqual({ kind: 'prefab', root: { name: 'MainContent' } });
-    expect(prefab.name).toBe('MainContent');
+    const prefab = await loadNow('Pages/Start', Prefab);
+    expect(prefab.data).toEqual({ kind: 'prefab', root: { name: 'Start' } });
+    expect(prefab.name).toBe('Start');
   });
 });
 
@@ -352,16 +352,16 @@ describe('prefab finishing', () => {
         asset: table,
       });
     });
-    assets.load('Mian/MainContent', Prefab, log.cb('prefab'));
+    assets.load('Pages/Start', Prefab, log.cb('prefab'));
     await log.run(3);
-    expect(log.labels()).toEqual(['ref of MainContent in resources@1', 'prefab@2']);
+    expect(log.labels()).toEqual(['ref of Start in resources@1', 'prefab@2']);
   });
 
   it('fails the prefab when its finisher fails', async () => {
     assets.setPrefabFinisher(() => Promise.reject(new Error('bad reference table')));
-    assets.load('Mian/MainContent', Prefab, log.cb('prefab'));
+    assets.load('Pages/Start', Prefab, log.cb('prefab'));
     await log.run();
-    expect(log.calls[0].err?.message).toMatch(/"Mian\/MainContent".*bad reference table/);
+    expect(log.calls[0].err?.message).toMatch(/"Pages\/Start".*bad reference table/);
   });
 });
 

@@ -123,6 +123,7 @@ export class WebAudioBackend implements AudioBackend {
   unlock(): void {
     const context = this.context;
     if (context) {
+      // A refused resume is retried on the next gesture (the listeners stay until it runs).
       if (context.state !== 'running') void context.resume().catch(() => {});
       try {
         // A silent blip started inside the gesture unlocks the strictest browsers.
@@ -144,6 +145,7 @@ export class WebAudioBackend implements AudioBackend {
   dispose(): void {
     for (const type of UNLOCK_EVENTS) this.win.removeEventListener(type, this.onGesture, true);
     for (const player of [...this.players]) player.dispose();
+    // Closing is best effort at teardown; nothing plays through this backend afterwards.
     void this.context?.close().catch(() => {});
   }
 }

@@ -57,6 +57,7 @@ export class FetchAssetSource implements AssetSource {
 
   async loadAudio(file: string, meta: MediaMeta): Promise<MediaData> {
     const url = this.url(file);
+    // Decoding ahead is a head start only: a clip that fails here is tried, and logged, again on play.
     await this.options.prepareAudio?.(url, meta.duration).catch(() => undefined);
     return { duration: meta.duration, url };
   }

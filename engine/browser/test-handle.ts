@@ -1,8 +1,8 @@
 /**
  * The read-only handle browser tests drive the app through (installed only with the test flag):
  * where a node is on the page, whether it exists, what it reads, and a stepped clock so frames
- * can be advanced one by one for repeatable screenshots. The app adds its own probes (its page
- * stack, say) with registerTestProbe.
+ * can be advanced one by one for repeatable screenshots. The app adds probes of its own state
+ * with registerTestProbe.
  */
 import { director } from '../core/director';
 import type { Node } from '../core/node';
@@ -30,9 +30,6 @@ export interface EngineTestHandle {
   /** Calls a probe the app registered; undefined when there is none of that name. */
   probe(name: string, ...args: unknown[]): unknown;
   readonly probes: readonly string[];
-  /** The app's page stack and active page path, when the app registered those probes. */
-  pages?(): unknown;
-  activePath?(): unknown;
 }
 
 declare global {
@@ -94,7 +91,7 @@ export function createTestHandle({ canvas, driver }: TestHandleOptions): EngineT
       return [...probes.keys()];
     },
   };
-  // Probes are reachable by name too, for the ones the handle's type names (pages, activePath).
+  // Probes are reachable as methods of the handle too (handle.name()), besides handle.probe(name).
   return new Proxy(base, {
     get(target, key, receiver) {
       if (typeof key === 'string' && !(key in target) && probes.has(key)) {

@@ -2,8 +2,6 @@
 export type CaughtError = { error: unknown; where: string };
 
 const caught: CaughtError[] = [];
-type ErrorSink = (e: CaughtError) => void;
-let sink: ErrorSink | null = null;
 
 export function engineWarn(...args: unknown[]): void {
   console.warn('[engine]', ...args);
@@ -25,7 +23,6 @@ export function callApp<A extends unknown[], R>(
   } catch (error) {
     const record = { error, where };
     caught.push(record);
-    sink?.(record);
     engineError(`exception in ${where}:`, error);
     return undefined;
   }
@@ -37,8 +34,4 @@ export function caughtErrors(): readonly CaughtError[] {
 
 export function clearCaughtErrors(): void {
   caught.length = 0;
-}
-
-export function setErrorSink(next: ErrorSink | null): void {
-  sink = next;
 }

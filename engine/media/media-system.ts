@@ -55,10 +55,6 @@ export function removeMediaChannel(channel: MediaChannel): void {
   channels.delete(channel);
 }
 
-export function liveMediaChannels(): readonly MediaChannel[] {
-  return [...channels];
-}
-
 /**
  * Queues an event for the next media-event phase (one queued while that phase runs waits for the
  * next tick's). Events of an owner that is no longer valid are dropped.

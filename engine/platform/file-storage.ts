@@ -47,7 +47,11 @@ function readItems(file: string): Map<string, string> {
   let text: string;
   try {
     text = readFileSync(file, 'utf8');
-  } catch {
+  } catch (error) {
+    // No file yet is the first run; any other read failure is worth a line.
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
+      engineWarn(`storage: "${file}" cannot be read; starting empty:`, error);
+    }
     return new Map();
   }
   try {

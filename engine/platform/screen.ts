@@ -50,6 +50,7 @@ export const screen = {
     try {
       return backend.isFullScreen();
     } catch {
+      // A backend that cannot tell is taken as not full screen; requests still report their own failures.
       return false;
     }
   },

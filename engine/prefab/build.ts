@@ -17,7 +17,7 @@ import { isAssetRef, isComponentRef, isEventHandlerData, isNodeRef } from './ref
 export type AssetLookup = (ref: AssetRef) => Asset | null;
 
 export interface BuildContext {
-  /** Names the prefab or scene in diagnostics, e.g. `prefab "Mian/MainContent"`. */
+  /** Names the prefab or scene in diagnostics, e.g. `prefab "Pages/Start"`. */
   readonly source: string;
   readonly lookupAsset: AssetLookup;
 }

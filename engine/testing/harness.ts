@@ -54,10 +54,7 @@ export interface HostControls {
   orientation(code: number): void;
 }
 
-/**
- * The engine under test. Other engine modules add their helpers (input: tap, press, move, release,
- * mouseMove, wheel; assets: load controls) by augmenting this interface and registering an extension.
- */
+/** The engine under test, with the input helpers (tap, press, move, release, mouseMove, wheel). */
 export interface TestEngine extends InputHelpers {
   readonly options: TestEngineOptions;
   readonly director: typeof director;
@@ -83,22 +80,6 @@ export interface TestEngine extends InputHelpers {
   assertNoErrors(): void;
   /** Log records of one level, or the engine's own lines. */
   logsOf(level: LogLevel): LogRecord[];
-}
-
-type Reset = (options: TestEngineOptions) => void;
-type Extension = (engine: TestEngine) => void;
-
-const resets: Reset[] = [];
-const extensions: Extension[] = [];
-
-/** Adds a module's reset, run by every createTestEngine. */
-export function registerReset(reset: Reset): void {
-  if (!resets.includes(reset)) resets.push(reset);
-}
-
-/** Adds helpers to every test engine (see TestEngine). */
-export function registerHarnessExtension(extension: Extension): void {
-  if (!extensions.includes(extension)) extensions.push(extension);
 }
 
 const DEFAULT_STEP = 1 / 60;
@@ -129,7 +110,6 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const media = resetMedia(true);
   const fakeDesktop = options.desktopHost ? new FakeDesktopHost() : null;
   if (fakeDesktop) setDesktopHost(fakeDesktop);
-  for (const reset of resets) reset(options);
   clearCaughtErrors();
 
   const logs: LogRecord[] = [];
@@ -216,6 +196,5 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     },
     logsOf: (level) => logs.filter((l) => l.level === level),
   };
-  for (const extension of extensions) extension(engine);
   return engine;
 }

@@ -66,6 +66,7 @@ function describe(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
+    // Cyclic or otherwise unserialisable: its string form is enough for a test's message.
     return String(value);
   }
 }

@@ -34,6 +34,8 @@ describe('import layers', () => {
     ['sections/x.ts', '../engine/core/node'],
     ['bench/x.ts', '../engine/testing/harness'],
     ['content/resources/X.ts', '../../engine/prefab/format'],
+    ['sections/books/x.ts', './testing'],
+    ['app/x.ts', '../framework/testing/index'],
   ])('%s may not import %s', async (file, target) => {
     const findings = await layerFindings(file, `import { a } from '${target}';\nexport const b = a;\n`);
     expect(findings).toHaveLength(1);
@@ -56,6 +58,8 @@ describe('import layers', () => {
     ['scripts/content/x.ts', '../../sections/maps/maps-pictures'],
     ['vite.config.ts', './scripts/content/vite-content'],
     ['bench/x.ts', '../tests/browser/support/chromium'],
+    ['sections/books/x.test.ts', './testing'],
+    ['app/testing/x.ts', '../../framework/testing/index'],
   ])('%s may import %s', async (file, target) => {
     expect(await layerFindings(file, `import { a } from '${target}';\nexport const b = a;\n`)).toEqual([]);
   });

@@ -332,7 +332,7 @@ describe('word regions', () => {
     expect(narrations(world.engine, from)).toEqual(['1-2', '1-3']);
   });
 
-  it('take their place from the table: x away from the spine, y down the page, the strip under the word', async () => {
+  it('take their place from the book record: x away from the spine, y down the page, the strip under the word', async () => {
     const world = readerWorld(longBook());
     const reader = await readerAt(world, 8);
     const [first, second] = reader.nodeCarMaskLeft!.children[3].children.map((r) => r.children[0]);

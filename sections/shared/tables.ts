@@ -3,9 +3,6 @@
  * write them. The app only reads them; no field is validated.
  */
 
-/** `type` of the animation, book and game records: the two kinds of the curriculum. */
-export const RecordKind = { STORY: 1, SONG: 2 } as const;
-
 /** `type` of the theatre records. */
 export const TheaterKind = { VIDEO: 1, PICTURE_SET: 2 } as const;
 

@@ -56,6 +56,7 @@ function isCurrent(file: string, stamp: StampEntry | undefined, key: string): bo
     const { size, mtimeMs } = statSync(file);
     return size === stamp.size && mtimeMs === stamp.mtimeMs;
   } catch {
+    // Gone or unreadable: the file is written afresh.
     return false;
   }
 }

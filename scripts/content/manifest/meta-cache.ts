@@ -38,6 +38,7 @@ export class MetaCache {
       }
       return new MetaCache(new Map(Object.entries(parsed.files)));
     } catch {
+      // A damaged cache only costs a rescan of the media files.
       return MetaCache.empty();
     }
   }
