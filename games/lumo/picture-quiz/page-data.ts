@@ -132,7 +132,8 @@ export function lookFindPage(game: LumoGameClass<LumoGame1008>, spec: LookFindPa
         children: [
           {
             name: 'StageLabel',
-            position: [CENTRE_X, 440],
+            // Left of the class level's banner at the top.
+            position: [-450, 430],
             size: [400, 100],
             components: [{ type: 'Label', props: { string: '第 1 关', fontSize: 64 } }],
           },
@@ -172,6 +173,7 @@ export interface MonthQuizPageSpec {
 const MONTH = {
   background: 'Texture/MonthQuiz/Background',
   mark: 'Texture/MonthQuiz/Mark',
+  tally: 'Texture/MonthQuiz/Tally',
   festival: (name: string) => `Texture/MonthQuiz/${name}`,
   standby: (month: number) => `Texture/MonthQuiz/Month${String(month + 1).padStart(2, '0')}`,
   selected: (month: number) => `Texture/MonthQuiz/Month${String(month + 1).padStart(2, '0')}Selected`,
@@ -216,6 +218,7 @@ export function monthQuizPage(game: LumoGameClass<LumoGame2010>, spec: MonthQuiz
     ...frameLabels(frame, spec.title),
     [`${bundle}:${MONTH.background}`]: spec.title,
     [`${bundle}:${MONTH.mark}`]: '✓',
+    [`${bundle}:${MONTH.tally}`]: ' ',
   };
   spec.months.forEach((label, i) => (labels[`${bundle}:${MONTH.standby(i)}`] = label));
   for (const f of spec.festivals) labels[`${bundle}:${MONTH.festival(f.name)}`] = f.label;
@@ -258,7 +261,10 @@ export function monthQuizPage(game: LumoGameClass<LumoGame2010>, spec: MonthQuiz
         ],
       },
       heartHolder(frame, hearts, [-460, 440]),
-      { name: 'CorrectList', active: false, position: [620, 440], size: [MARKS * 100, 100], children: marks },
+      {
+        ...spriteNode('CorrectList', picture(bundle, MONTH.tally), [680, 420], [MARKS * 100, 100], false),
+        children: marks,
+      },
       // The digits show on the first child; the node itself only holds them.
       {
         ...spriteNode(NODE_NAMES.digits, null, [CENTRE_X, 170], [300, 360], false),

@@ -128,7 +128,8 @@ function markers(bundle: string): NodeData {
   const width = 80;
   return {
     name: 'DaList',
-    position: [420, 440],
+    // Right of the class level's banner at the top.
+    position: [620, 400],
     size: [MARKER_COUNT * width, 90],
     children: Array.from({ length: MARKER_COUNT }, (_, i) => ({
       ...imageNode(
@@ -181,7 +182,7 @@ export function spotDifferencePage(game: SpotGameClass, spec: SpotPageSpec): Gam
     ? markers(bundle)
     : {
         name: 'ProgressLabel',
-        position: [420, 440],
+        position: [700, 410],
         size: [300, 100],
         components: [{ type: 'Label', props: { string: `X ${SPOT_COUNTS[0]}`, fontSize: 64 } }],
       };
