@@ -20,7 +20,6 @@ import {
 import { boxOf, step } from './support/engine-page';
 import { useEnginePage } from './support/shared-page';
 import { onTop } from './support/play-page';
-import { startTestServer, type TestServer } from './support/vite-server';
 
 const app = useEnginePage();
 
@@ -41,18 +40,6 @@ function shownOnTop(page: Page, path: string): Promise<boolean> {
     const names = test.probe('pages') as string[];
     return test.isActive(`root/gui/Mask/BG/Content/${names[names.length - 1]}/${p}`);
   }, path);
-}
-
-/** The class level is a build setting: a server of its own builds the app for another level. */
-async function serverForLevel(level: number): Promise<TestServer> {
-  const saved = process.env.VITE_CLASS_LEVEL;
-  process.env.VITE_CLASS_LEVEL = String(level);
-  try {
-    return await startTestServer();
-  } finally {
-    if (saved === undefined) delete process.env.VITE_CLASS_LEVEL;
-    else process.env.VITE_CLASS_LEVEL = saved;
-  }
 }
 
 /** Opens the map from the home page. */
@@ -82,17 +69,8 @@ async function back(page: Page, map: string): Promise<void> {
 
 describe('the map of each class level', () => {
   it.each([0, 1, 2])('opens from the home page at class level %i', async (level) => {
-    const server = level === 0 ? null : await serverForLevel(level);
     try {
-      if (server) {
-        await app.page.goto(`${server.origin}/?test=1&clock=manual`);
-        // A fresh server builds its modules on first request; on a cold cache beside other test
-        // files that can take a while.
-        await app.page.waitForFunction(() => window.__engineTest !== undefined, undefined, {
-          timeout: 150_000,
-        });
-        await stackBecomes(app.page, ['MainContent']);
-      } else await openApp(app.page);
+      await openApp(app.page, level as 0 | 1 | 2);
       await openMap(app.page, level);
       const map = `${PAGE_PARENT}/500${level}`;
       for (let n = 1; n <= 6; n++) {
@@ -106,7 +84,6 @@ describe('the map of each class level', () => {
       expect(app.errors).toEqual([]);
     } finally {
       await app.page.goto('about:blank');
-      await server?.close();
     }
   });
 });

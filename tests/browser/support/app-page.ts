@@ -76,10 +76,11 @@ export function text(page: Page, path: string): Promise<string | null> {
   return page.evaluate((p) => (window.__engineTest as EngineTestHandle).text(p), path);
 }
 
-/** Opens the app (class level of the build) on the stepped clock and waits for the home page. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/?test=1&clock=manual`);
-  await page.waitForFunction(() => window.__engineTest !== undefined);
+/** Opens the app of a class level (0 by default) on the stepped clock and waits for the home page. */
+export async function openApp(page: Page, level: 0 | 1 | 2 = 0): Promise<void> {
+  await page.goto(`${inject('levelUrls')[level]}/?test=1&clock=manual`);
+  // A server builds its modules on first request; on a cold cache beside other test files that can take a while.
+  await page.waitForFunction(() => window.__engineTest !== undefined, undefined, { timeout: 150_000 });
   await stepUntil(
     page,
     () => {

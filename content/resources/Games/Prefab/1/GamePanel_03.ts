@@ -1,4 +1,5 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { standInGamePage } from '../../../../../games/stand-in-page';
+// Bread baking: a start screen, the guided run and the free run, each ending on an end panel.
+import '../../../../../games/other/bread/index';
+import { breadPage } from '../../../../../games/other/bread/page-data';
 
-export default standInGamePage('GamePanel_03', '烤面包');
+export default breadPage('烤面包');
