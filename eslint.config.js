@@ -82,9 +82,6 @@ const LAYERS = [
       '**/*.test.ts',
       'tests/**',
       'bench/**',
-      // Until their test kits (*-kit.ts) and the old audio test support name take the testing name.
-      'games/**',
-      'framework/audio/test-support.ts',
     ],
     forbid: TEST_SUPPORT,
     why: 'test support serves tests, benchmarks and other test support only',

@@ -82,6 +82,3 @@ export * from './ui/index';
 export { readColor } from './ui/values';
 export * from './render/index';
 
-// Test support still imported from here by games/; it lives in ./testing.
-export { seedRandom } from './platform/random';
-export type { MemoryBundleSpec, MemoryEntrySpec } from './assets/memory-source';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Node, registerComponent, seedRandom, Sprite } from '../../engine/index';
+import { Node, registerComponent, Sprite } from '../../engine/index';
+import { seedRandom } from '../../engine/testing/index';
 import { LumoGame } from './lumo-game';
 import { lumoGameSettings, type LumoGameName } from './settings';
 import { randomlySwapPlaces } from '../shared/shuffle';

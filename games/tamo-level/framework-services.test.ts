@@ -10,10 +10,10 @@ import {
   Camera,
   JsonAsset,
   Node,
-  seedRandom,
   SpriteFrame,
   type NodeData,
 } from '../../engine/index';
+import { seedRandom } from '../../engine/testing/index';
 import { GlobalAudioPath } from '../../framework/global-audio-path';
 import { Kivo } from '../../framework/kivo';
 import { RandomManager } from '../../framework/utils/random';

@@ -6,7 +6,7 @@ import page06 from '../../../content/resources/Games/Prefab/0/GamePanel_06';
 import page09 from '../../../content/resources/Games/Prefab/0/GamePanel_09';
 import { LumoGame0006 } from './lumo-game-0006';
 import { LumoGame0009 } from './lumo-game-0009';
-import { isPicked, PickConfirmPage, resultShown, type Twin } from './pick-confirm-kit';
+import { isPicked, PickConfirmPage, resultShown, type Twin } from './testing';
 
 const TWINS: readonly Twin[] = [
   {

@@ -17,7 +17,7 @@ import {
   openSpotPage,
   type SpotPage,
   type Twin,
-} from './spot-difference-kit';
+} from './testing';
 
 const CLICK = 'Games/GamesAudioAsset/click';
 const RIGHT = 'Games/GamesAudioAsset/right';

@@ -6,7 +6,7 @@ import page12 from '../../../content/resources/Games/Prefab/0/GamePanel_12';
 import type { OptionQuiz } from './option-quiz';
 import { PellGame02 } from './pell-game-02';
 import { PellGame03 } from './pell-game-03';
-import { BGM, CLICK, FRAME, PellPage } from './pell-kit';
+import { BGM, CLICK, FRAME, PellPage } from './testing';
 import type { PellGame03Config } from './records';
 
 type Quiz = OptionQuiz<PellGame03Config>;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Animation, type Node } from '../../../engine/index';
 import page05 from '../../../content/resources/Games/Prefab/0/GamePanel_05';
 import { PellGame01 } from './pell-game-01';
-import { BGM, CLICK, FRAME, PellPage } from './pell-kit';
+import { BGM, CLICK, FRAME, PellPage } from './testing';
 
 const PATH = 'Games/Prefab/0/GamePanel_05';
 const B1 = 'AudioClip/QZ-1-5-B1';

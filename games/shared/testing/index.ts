@@ -10,13 +10,11 @@ import {
   instantiate,
   Node,
   Prefab,
-  type MemoryBundleSpec,
-  type MemoryEntrySpec,
   type PrefabData,
 } from '../../../engine/index';
-import type { TestEngine } from '../../../engine/testing/index';
+import type { MemoryBundleSpec, MemoryEntrySpec, TestEngine } from '../../../engine/testing/index';
 import type { AudioManager } from '../../../framework/audio/audio-manager';
-import { startAudio } from '../../../framework/audio/test-support';
+import { startAudio } from '../../../framework/testing/audio-service';
 import { createAppTestEngine } from '../../../framework/testing/index';
 import { DEMO_GAME_SOUNDS } from '../demo-game-sounds';
 import { pageAssets, type DemoClip, type DemoPicture, type GamePageData } from '../game-page';
