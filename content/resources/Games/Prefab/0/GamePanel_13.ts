@@ -1,4 +1,9 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { standInGamePage } from '../../../../../games/stand-in-page';
+// The shell game: three friends hide one by one in the middle box; the boxes change places three times.
+import { TamoGameHPY } from '../../../../../games/tamo-board/shell-game/tamo-game-hpy';
+import { shellGamePage } from '../../../../../games/tamo-board/shell-game/page-data';
 
-export default standInGamePage('GamePanel_13', '猜盒子');
+export default shellGamePage(TamoGameHPY, {
+  title: '猜盒子',
+  prompts: { start: 4, instruction: 4 },
+  friendLabels: ['小猫', '小狗', '小兔'],
+});
