@@ -26,7 +26,11 @@ function board(options: { camera?: boolean; toTop?: boolean } = {}): Board {
   const test = createGameTest();
   if (options.camera !== false) mountUICamera(test);
   const area = box('Area', 0, 0, 1920, 1080, test.pageParent);
-  const targets = [box('A', 250, 0, 200, 200, area), box('B', 350, 0, 200, 200, area), box('C', 0, 0, 300, 300, area)];
+  const targets = [
+    box('A', 250, 0, 200, 200, area),
+    box('B', 350, 0, 200, 200, area),
+    box('C', 0, 0, 300, 300, area),
+  ];
   const piece = box('Piece', 0, 0, 100, 100, area);
   box('Above', -600, 0, 100, 100, area);
   const drops: string[] = [];

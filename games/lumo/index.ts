@@ -15,3 +15,4 @@ export { LumoGame2013 } from './spot-difference/lumo-game-2013';
 export { LumoGame1008 } from './picture-quiz/lumo-game-1008';
 export { LumoGame2010 } from './picture-quiz/lumo-game-2010';
 export { LumoGame0014 } from './box-sorting/lumo-game-0014';
+export { LumoGame1011 } from './season-board/lumo-game-1011';
