@@ -4,15 +4,7 @@
  * sounds, the node pool and the UI camera of the main scene.
  */
 import { describe, expect, it } from 'vitest';
-import {
-  assets,
-  AudioClip,
-  Camera,
-  JsonAsset,
-  Node,
-  SpriteFrame,
-  type NodeData,
-} from '../../engine/index';
+import { assets, AudioClip, Camera, JsonAsset, Node, SpriteFrame, type NodeData } from '../../engine/index';
 import { seedRandom } from '../../engine/testing/index';
 import { GlobalAudioPath } from '../../framework/global-audio-path';
 import { Kivo } from '../../framework/kivo';

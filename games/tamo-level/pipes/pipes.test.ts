@@ -19,7 +19,10 @@ function cellNode(): Node {
 type Grid = (Item_1_3 | null)[][];
 
 /** A stage's grid of cell models, placed as the game places them, each pipe in a given state. */
-function buildGrid(codes: readonly (readonly CellCode[])[], states: ReadonlyMap<string, number> = new Map()): Grid {
+function buildGrid(
+  codes: readonly (readonly CellCode[])[],
+  states: ReadonlyMap<string, number> = new Map(),
+): Grid {
   const grid: Grid = [];
   codes.forEach((row, r) => {
     grid.push([]);
@@ -162,19 +165,22 @@ describe('the water walk', () => {
     },
   );
 
-  it.each([1, 2, 3, 5])('stage %i: one turn of the pipe below the source dries the way down to the cup', (stage) => {
-    const codes = STAGES[stage - 1];
-    const way = ways(codes).sort((a, b) => a.length - b.length)[0];
-    const grid = buildGrid(codes, new Map(way));
-    const source = sourceOf(grid);
-    const below = grid[source.pos.row + 1][source.pos.col]!;
-    below.rotate(undefined, false);
-    below.updateState(grid);
-    const left = [`${source.pos.col},${source.pos.row}`];
-    if (below.isFull) left.push(`${below.pos.col},${below.pos.row}`);
-    expect(wet(grid)).toEqual(left.sort());
-    expect(cupOf(grid).isFull).toBe(false);
-  });
+  it.each([1, 2, 3, 5])(
+    'stage %i: one turn of the pipe below the source dries the way down to the cup',
+    (stage) => {
+      const codes = STAGES[stage - 1];
+      const way = ways(codes).sort((a, b) => a.length - b.length)[0];
+      const grid = buildGrid(codes, new Map(way));
+      const source = sourceOf(grid);
+      const below = grid[source.pos.row + 1][source.pos.col]!;
+      below.rotate(undefined, false);
+      below.updateState(grid);
+      const left = [`${source.pos.col},${source.pos.row}`];
+      if (below.isFull) left.push(`${below.pos.col},${below.pos.row}`);
+      expect(wet(grid)).toEqual(left.sort());
+      expect(cupOf(grid).isFull).toBe(false);
+    },
+  );
 
   it('stage 4: that turn dries only the next two pipes; the rest of the way and the cup keep their water', () => {
     const codes = STAGES[3];
