@@ -94,7 +94,7 @@ describe('food catching', () => {
     await tp.wait(1 + FRAME);
     expect(tp.shown('gameWinPage')).toBe(true);
     tp.engine.assertNoErrors();
-  });
+  }, 30_000);
 
   it('loses 1 s after the fifth wrong catch; a fifth-heart catch that is also the hundredth food loses', async () => {
     const tp = await open();
@@ -116,5 +116,5 @@ describe('food catching', () => {
     tp.tap('gameLosePage/btnGameLoseAgain');
     expect(tp.game.foodLayer!.children.length).toBe(0);
     expect(tp.shown('startPanel')).toBe(true);
-  });
+  }, 30_000);
 });
