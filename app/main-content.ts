@@ -81,7 +81,9 @@ export class MainContent extends Component {
     if (!ui) return;
     const path = sectionPagePath(ui, section, ClassConifg.classLevel);
     if (path === undefined) {
-      console.warn(`The page table has not arrived yet: no page to open for ${section}`);
+      // A table that arrived without the section was reported when it arrived.
+      if (!ui.pageTableSettled)
+        console.warn(`The page table has not arrived yet: no page to open for ${section}`);
       return;
     }
     ui.pushPage(path);

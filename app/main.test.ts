@@ -139,8 +139,9 @@ describe('home page buttons', () => {
     expect(stopMusic).not.toHaveBeenCalled();
   });
 
-  it('open nothing while the page table has not arrived', async () => {
-    const app = launchApp({ resources: { 'config/ui/uiPage': { json: null } } });
+  it('open nothing while the page table has not arrived, and open their page once it has', async () => {
+    const app = launchApp();
+    assets.controls.hold('config/ui/uiPage');
     await app.engine.advanceUntil(() => Kivo.ui?.getShowPageCount() === 1, 2);
     app.engine.tap(`${SCENE_PATHS.pageParent}/MainContent/Buttons/AnimButton`);
     await frames(app.engine, 10);
@@ -148,6 +149,11 @@ describe('home page buttons', () => {
     expect(consoleLines(app.engine, 'warn')).toEqual([
       'The page table has not arrived yet: no page to open for Anims',
     ]);
+    assets.controls.releaseHeld('config/ui/uiPage');
+    await frames(app.engine, 2);
+    app.engine.tap(`${SCENE_PATHS.pageParent}/MainContent/Buttons/AnimButton`);
+    await frames(app.engine, 10);
+    expect(stack(app.ui)).toEqual(['MainContent', '1000']);
   }, 10_000);
 });
 

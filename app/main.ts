@@ -136,7 +136,7 @@ export class Main extends Root {
       const maps = ui.getNewPagesName(`500${level}`);
       if (maps.length > 0) maps[0].setSiblingIndex(TOP_SIBLING_INDEX);
       else if (path !== undefined) ui.pushPage(path);
-      else console.warn('The page table has not arrived yet: no map page to open');
+      else if (!ui.pageTableSettled) console.warn('The page table has not arrived yet: no map page to open');
     }
     this.afterNavigation();
   }

@@ -20,12 +20,27 @@ export interface PageStackTestEngine {
   readonly pageParent: Node;
 }
 
-/** The page stack (with an empty page table) and an audio service, both handed to the facade. */
+/** A page table with every section the app opens, each with its real page paths. */
+export const TEST_PAGE_TABLE = [
+  { name: 'Main', main: HOME_PAGE_PATH, pages: [] },
+  { name: 'Anims', main: 'Anims/Prefab/1000', pages: ['Anims/Prefab/1001'] },
+  { name: 'Cards', main: 'Cards/Prefab/2000', pages: ['Cards/Prefab/2001'] },
+  { name: 'Games', main: 'Games/Prefab/3000/3000', pages: [] },
+  { name: 'Books', main: 'Books/Prefab/4000', pages: ['Books/Prefab/4001'] },
+  {
+    name: 'Maps',
+    main: 'Maps/Prefab/5000',
+    pages: ['Maps/Prefab/5000', 'Maps/Prefab/5001', 'Maps/Prefab/5002', 'Maps/Prefab/MapsActivityPage'],
+  },
+  { name: 'Theaters', main: 'Theaters/Prefab/6000', pages: ['Theaters/Prefab/6001', 'Theaters/Prefab/6002'] },
+];
+
+/** The page stack (with the page table) and an audio service, both handed to the facade. */
 export function createPageStackTestEngine(bundles: {
   readonly [bundle: string]: MemoryBundleSpec;
 }): PageStackTestEngine {
   const resources: MemoryBundleSpec = {
-    'config/ui/uiPage': { json: [] },
+    'config/ui/uiPage': { json: TEST_PAGE_TABLE },
     [HOME_PAGE_PATH]: { prefab: () => ({ default: definePrefab({ name: 'MainContent' }) }) },
     ...bundles.resources,
   };

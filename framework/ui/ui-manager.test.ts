@@ -8,11 +8,15 @@ import { UIManager } from './ui-manager';
 const PAGE_TABLE = [
   { name: 'Main', main: 'Mian/MainContent' },
   { name: 'Anims', main: 'Anims/Prefab/1000', pages: ['Anims/Prefab/1001'] },
+  { name: 'Cards', main: 'Cards/Prefab/2000', pages: ['Cards/Prefab/2001'] },
+  { name: 'Games', main: 'Games/Prefab/3000/3000', pages: [] },
+  { name: 'Books', main: 'Books/Prefab/4000', pages: ['Books/Prefab/4001'] },
   {
     name: 'Maps',
     main: 'Maps/Prefab/5000',
     pages: ['Maps/Prefab/5000', 'Maps/Prefab/5001', 'Maps/Prefab/5002', 'Maps/Prefab/MapsActivityPage'],
   },
+  { name: 'Theaters', main: 'Theaters/Prefab/6000', pages: ['Theaters/Prefab/6001'] },
 ];
 
 const RESOURCES: MemoryBundleSpec = {
@@ -79,7 +83,39 @@ describe('page table', () => {
     await frames(engine, 3);
     expect(consoleLines(engine, 'error')).toEqual(['Failed to load pages data.']);
     expect(ui.uiPages.size).toBe(0);
+    expect(ui.pageTableSettled).toBe(true);
   });
+
+  it.each([
+    ['empty', [], [], 'Anims, Cards, Games, Books, Theaters, Maps'],
+    [
+      'of records of the wrong types',
+      ['Anims', 7, null, { name: 'Cards', main: 2000 }, ...PAGE_TABLE.slice(3)],
+      [
+        "The page table's record 1 is not a section record; left out: Anims",
+        "The page table's record 2 is not a section record; left out: 7",
+        "The page table's record 3 is not a section record; left out: null",
+        'The page table\'s record 4 is not a section record; left out: {"name":"Cards","main":2000}',
+      ],
+      'Anims, Cards',
+    ],
+    [
+      'whose map pages are too few',
+      [...PAGE_TABLE.slice(0, 5), { name: 'Maps', main: 'Maps/Prefab/5000', pages: ['Maps/Prefab/5000'] }],
+      [],
+      'Theaters, Maps',
+    ],
+  ])(
+    'that arrives %s is reported once as unusable, keeping what it has',
+    async (_case, content, warnings, missing) => {
+      assets.controls.replace('config/ui/uiPage', (id) => new JsonAsset(id, content));
+      await frames(engine, 3);
+      expect(consoleLines(engine, 'warn')).toEqual(warnings);
+      expect(consoleLines(engine, 'error')).toEqual([`The page table has no usable record for: ${missing}`]);
+      expect(ui.pageTableSettled).toBe(true);
+      expect(ui.GetMainPage('Anims')).toBe(missing.startsWith('Anims') ? undefined : 'Anims/Prefab/1000');
+    },
+  );
 });
 
 describe('pushPage', () => {

@@ -5,7 +5,7 @@
 import { Component, instantiate, Prefab, registerComponent, type Node } from '../../engine/index';
 import { JsonUtil } from '../json-util';
 import { Kivo } from '../kivo';
-import { PAGE_TABLE_NAME, readPageTable, type PageRecord } from './page-table';
+import { missingSections, PAGE_TABLE_NAME, readPageTable, type PageRecord } from './page-table';
 
 /** The home page's node name; it stays at the bottom of the stack. */
 export const HOME_PAGE_NAME = 'MainContent';
@@ -26,17 +26,23 @@ export class UIManager extends Component {
   /** Every prefab loaded, by path; never emptied. */
   readonly pages = new Map<string, Prefab>();
   readonly uiPages = new Map<string, PageRecord>();
+  /** The page table's load is over: its records are in, or what was wrong has been written. */
+  pageTableSettled = false;
 
   override start(): void {
     JsonUtil.load(
       PAGE_TABLE_NAME,
       (content) => {
+        this.pageTableSettled = true;
         const table = content === null ? null : readPageTable(content);
         if (!table) {
           console.error('Failed to load pages data.');
           return;
         }
         for (const [name, record] of table) this.uiPages.set(name, record);
+        const missing = missingSections(table);
+        if (missing.length > 0)
+          console.error(`The page table has no usable record for: ${missing.join(', ')}`);
       },
       this,
     );

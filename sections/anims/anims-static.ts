@@ -1,6 +1,7 @@
 /** The animations section: its tables, bundles, chosen video and which clip of it to show. */
 import { chooseAndOpen, pushPage } from '../shared/section-table';
 import type { VideoRecord } from '../shared/tables';
+import { videoRecordProblem } from '../shared/record-checks';
 
 export const ANIMS_PLAYER_PAGE = 'Anims/Prefab/1001';
 
@@ -19,6 +20,8 @@ export class AnimsStatic {
 
   static jsonAsset: VideoRecord | null = null;
   static items: VideoRecord[] = [];
+  /** Records the section's pages cannot show are left out of the cache. */
+  static readonly recordProblem = videoRecordProblem;
   /** 1: the record's `video`; 2: its `activityVideo`. */
   static videoType: number = VideoClipChoice.VIDEO;
 

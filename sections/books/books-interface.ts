@@ -24,6 +24,8 @@ import {
 } from '../../engine/index';
 import { Kivo } from '../../framework/kivo';
 import { levelPicturePath } from '../shared/asset-paths';
+import { bookRecordProblem } from '../shared/record-checks';
+import type { Fields } from '../shared/table-shape';
 import type { BookPage, BookRecord } from '../shared/tables';
 import {
   groupOfSpread,
@@ -157,6 +159,8 @@ export class BooksInterface extends Component {
   /** The class level the pictures were loaded from, so that they are released from the same place. */
   private level = 0;
   private regions: BookRegions | null = null;
+  /** Every picture loaded, in load order, so that the destroy step releases exactly these. */
+  private readonly loaded: { readonly bundle: string; readonly path: string }[] = [];
 
   /** N: the number of page records. */
   get pageCount(): number {
@@ -182,8 +186,14 @@ export class BooksInterface extends Component {
       },
     );
     if (this.nextPageButton) this.nextPageButton.interactable = false;
+    const problem = this.book ? bookRecordProblem(this.book as unknown as Fields) : null;
+    if (problem) {
+      // A record a content maker left half written opens nothing rather than half a book.
+      console.error(`The book cannot be opened: book ${String(this.book?.id)} ${problem}`);
+      this.book = null;
+    }
     if (this.book) this.loadBooksImgAsset(this.book.page);
-    else console.error('No book chosen for the reader');
+    else if (!problem) console.error('No book chosen for the reader');
 
     this.bind(this.prevPageButton, this.onPrevPage);
     this.bind(this.nextPageButton, this.onNextPage);
@@ -212,7 +222,7 @@ export class BooksInterface extends Component {
     this.currentTween?.stop();
     this.currentTween = null;
     console.log('卸载资源');
-    if (this.book) this.ReleaseBooksImgAsset(this.book.page);
+    this.ReleaseBooksImgAsset();
   }
 
   // --- pages ---
@@ -246,12 +256,8 @@ export class BooksInterface extends Component {
   }
 
   /** Releases the map picture and each page record's picture, as often as each was loaded. */
-  ReleaseBooksImgAsset(pages: readonly BookPage[]): void {
-    if (this.book)
-      Kivo.res.release(levelPicturePath(this.level, this.book.map), BooksStatic.BundleName_BooksMapAsset);
-    for (const page of pages) {
-      Kivo.res.release(levelPicturePath(this.level, page.url), BooksStatic.BundleName_BooksPageAsset);
-    }
+  ReleaseBooksImgAsset(): void {
+    for (const { bundle, path } of this.loaded.splice(0)) Kivo.res.release(path, bundle);
   }
 
   private loadPagesFrom(pages: readonly BookPage[], p: number): void {
@@ -322,6 +328,7 @@ export class BooksInterface extends Component {
         console.error(`Failed to load ImageAsset: Books/VideoImgAsset/${path}`, err);
         return;
       }
+      this.loaded.push({ bundle, path });
       done(frame);
     });
   }

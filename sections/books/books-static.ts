@@ -1,6 +1,7 @@
 /** The picture books section: its tables, bundles and chosen book. */
 import { chooseAndOpen, pushPage } from '../shared/section-table';
 import type { BookRecord } from '../shared/tables';
+import { bookRecordProblem } from '../shared/record-checks';
 
 export const BOOK_READER_PAGE = 'Books/Prefab/4001';
 
@@ -35,6 +36,8 @@ export class BooksStatic {
   static jsonAsset: BookRecord | null = null;
   /** Replaced on every visit of the book list. */
   static items: BookRecord[] = [];
+  /** Records the section's pages cannot show are left out of the cache. */
+  static readonly recordProblem = bookRecordProblem;
 
   /** Opens the reader on the book with the id. */
   static onBooks(id: number): void {

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assets, Slider, SpriteFrame } from '../../engine/index';
 import { Kivo } from '../../framework/kivo';
 import { consoleLines } from '../../framework/testing/index';
+import type { BookRecord } from '../shared/tables';
 import { BooksPageButton } from './books-page-button';
+import { BooksStatic } from './books-static';
 import {
   facesOf,
   finishTurn,
@@ -449,6 +451,65 @@ describe('destroy step', () => {
     );
     expect(cached).toEqual([]);
     expect(assets.get('1/1-bookMap/spriteFrame', SpriteFrame, 'BooksMapAsset')).toBeNull();
+    world.engine.assertNoErrors();
+  });
+});
+
+describe('a book record the reader cannot open', () => {
+  type Broken = { -readonly [K in keyof BookRecord]?: unknown };
+  const broken = (change: (book: Broken) => void): BookRecord => {
+    const book = structuredClone(longBook()) as Broken;
+    change(book);
+    return book as BookRecord;
+  };
+  const withPage = (p: number, change: (page: Record<string, unknown>) => void) =>
+    broken((book) => change((book.page as Record<string, unknown>[])[p]));
+
+  it.each<[string, BookRecord, string]>([
+    [
+      'pages that are not a list',
+      broken((b) => (b.page = { 0: longBook().page[0] })),
+      'has no list of pages "page"',
+    ],
+    ['no map picture', broken((b) => delete b.map), 'has no text "map"'],
+    ['a page without a picture', withPage(3, (p) => delete p.url), 'page 3 has no text "url"'],
+    [
+      'a page that is not a record',
+      broken((b) => ((b.page as unknown[])[5] = 'WhiteBG')),
+      'page 5 is not a record',
+    ],
+    [
+      'word regions that are not a list',
+      withPage(4, (p) => (p.cars = 'cat')),
+      'page 4 has no list of regions "cars"',
+    ],
+    [
+      'a word region without a card id',
+      withPage(4, (p) => (p.cars = [{ carID: '3', x: '1', y: '1', width: '9', height: '9' }])),
+      'page 4 has a word region without a whole-number "carID"',
+    ],
+  ])('%s opens nothing, says why, and leaves the app working', async (_case, book, why) => {
+    const world = readerWorld(longBook());
+    BooksStatic.jsonAsset = book;
+    const load = vi.spyOn(Kivo.res, 'load');
+    world.ui.pushPage('Books/Prefab/4001');
+    await world.engine.advanceUntil(() => readerOf(world) !== null, 1);
+    await world.engine.advance(0.5);
+    expect(consoleLines(world.engine, 'error')).toEqual([`The book cannot be opened: book 1 ${why}`]);
+    const bookBundles = ['BooksMapAsset', 'BooksPageAsset', 'BooksAudioAsset'];
+    expect(load.mock.calls.filter(([bundle]) => bookBundles.includes(String(bundle)))).toEqual([]);
+    const reader = readerOf(world)!;
+    reader.onNextPage();
+    reader.onPlayAudioPage();
+    reader.onAudioTextPage();
+    world.ui.popPage();
+    world.engine.assertNoErrors();
+
+    BooksStatic.jsonAsset = world.book;
+    const good = await openReader(world);
+    good.onNextPage();
+    await finishTurn(world);
+    expect(good.Index).toBe(2);
     world.engine.assertNoErrors();
   });
 });

@@ -11,6 +11,7 @@ import type { AudioManager } from '../../framework/audio/audio-manager';
 import { startAudio } from '../../framework/testing/audio-service';
 import { Kivo } from '../../framework/kivo';
 import { consoleLines, createAppTestEngine, prefabEntry } from '../../framework/testing/index';
+import { TEST_PAGE_TABLE } from '../../framework/testing/page-stack';
 import { UIManager } from '../../framework/ui/ui-manager';
 import type { BookPage, BookRecord, WordRegion } from '../shared/tables';
 import { resetSectionStatics } from '../testing';
@@ -124,7 +125,7 @@ function prefab(data: PrefabData): MemoryEntrySpec {
 /** The default bundle: the reader's prefabs, effect and pictures, the flip sound, a card viewer. */
 function resources(): MemoryBundleSpec {
   const bundle: Record<string, MemoryEntrySpec> = {
-    'config/ui/uiPage': { json: [] },
+    'config/ui/uiPage': { json: TEST_PAGE_TABLE },
     [BOOK_READER_PAGE]: prefab(readerPrefab()),
     [READER_PREFABS.pageButton]: prefab(pageButtonPrefab()),
     [READER_PREFABS.textLeft]: prefab(textRegionPrefab('left')),

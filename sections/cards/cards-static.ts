@@ -1,6 +1,7 @@
 /** The word cards section: its tables, bundles, chosen card and which cards the viewer shows. */
 import { chooseAndOpen, pushPage } from '../shared/section-table';
 import type { CardRecord } from '../shared/tables';
+import { cardRecordProblem } from '../shared/record-checks';
 
 export const CARD_VIEWER_PAGE = 'Cards/Prefab/2001';
 
@@ -20,6 +21,8 @@ export class CardsStatic {
 
   static jsonAsset: CardRecord | null = null;
   static items: CardRecord[] = [];
+  /** Records the section's pages cannot show are left out of the cache. */
+  static readonly recordProblem = cardRecordProblem;
   /** True: the viewer shows only the cards of `idAny`; false: the whole table. */
   static isUseCardType: boolean | undefined = undefined;
   /** Id of the card the viewer shows first. */

@@ -2,6 +2,7 @@
 import { gamePagePath } from '../shared/asset-paths';
 import { chooseAndOpen, pushPage } from '../shared/section-table';
 import type { GameRecord } from '../shared/tables';
+import { gameRecordProblem } from '../shared/record-checks';
 
 export class GamesStatic {
   static classId = 2;
@@ -11,6 +12,8 @@ export class GamesStatic {
 
   static jsonAsset: GameRecord | null = null;
   static items: GameRecord[] = [];
+  /** Records the section's pages cannot show are left out of the cache. */
+  static readonly recordProblem = gameRecordProblem;
 
   /** Opens the game page of the game with the id. */
   static onGames(id: number): void {

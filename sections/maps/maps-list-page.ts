@@ -18,6 +18,7 @@ import { AnimsStatic, VideoClipChoice } from '../anims/anims-static';
 import { BooksStatic } from '../books/books-static';
 import { GamesStatic } from '../games-list/games-static';
 import { levelPicturePath } from '../shared/asset-paths';
+import { mapsTableProblem } from '../shared/record-checks';
 import type { MapsTable, MapStoryUnit, MapUnit } from '../shared/tables';
 import { LatestPictureLoader } from './latest-picture';
 import { CLOUD_PATH } from './maps-pictures';
@@ -43,6 +44,19 @@ function showPart(part: Component | null, visible: boolean): void {
 /** The ids of a unit's game field: one number, or a text of ids joined by ",". */
 function gameIds(game: number | string): number[] {
   return typeof game === 'number' ? [game] : game.split(',').map(Number);
+}
+
+/**
+ * The units of a loaded map table as a copy of their own (the asset is released with the page,
+ * the units are kept for the run), or the error that makes the table unusable.
+ */
+function readMapsTable(path: string, content: unknown): MapsTable | Error {
+  if (Array.isArray(content) && content.length === 0) content = [[], []];
+  const problem = mapsTableProblem(content);
+  if (problem) return new Error(`${path}: ${problem}`);
+  const units = structuredClone(content) as MapsTable;
+  if (units[0].length + units[1].length === 0) console.warn(`${path}: the table has no records`);
+  return units;
 }
 
 export class MapsListPage extends Component {
@@ -108,8 +122,12 @@ export class MapsListPage extends Component {
           console.error('Failed to load JSON:', err);
           return;
         }
-        // A copy of its own: the asset is released with the page, the units are kept for the run.
-        MapsStatic.items = structuredClone(asset.json) as MapsTable;
+        const units = readMapsTable(this.tablePath(), asset.json);
+        if (units instanceof Error) {
+          console.error('Failed to load JSON:', units);
+          return;
+        }
+        MapsStatic.items = units;
         this.setButton();
       },
       this,

@@ -4,7 +4,8 @@
  */
 import { JsonAsset, type Lifetime } from '../../engine/index';
 import { Kivo } from '../../framework/kivo';
-import { sortedById, type IdentifiedRecord } from './tables';
+import { readSectionTable, type RecordCheck } from './table-shape';
+import type { IdentifiedRecord } from './tables';
 
 /** The static members a section keeps for the whole run (the class itself satisfies it). */
 export interface SectionStore<R extends IdentifiedRecord> {
@@ -15,6 +16,8 @@ export interface SectionStore<R extends IdentifiedRecord> {
   items: R[];
   /** The record chosen last, read by the detail page. */
   jsonAsset: R | null;
+  /** What the section's pages need of a record; records that fail it are left out. */
+  readonly recordProblem?: RecordCheck;
 }
 
 export function tablePathOf(store: SectionStore<IdentifiedRecord>): string {
@@ -24,20 +27,27 @@ export function tablePathOf(store: SectionStore<IdentifiedRecord>): string {
 export type TableLoaded<R> = (...result: [err: Error, records: null] | [err: null, records: R[]]) => void;
 
 /**
- * Loads a table and sorts its records by id. The records are a copy of their own, so releasing
- * the JSON asset leaves them whole. The callback is skipped once `owner` is gone.
+ * Loads a table and sorts its usable records by id; a table that is not a list fails like a
+ * failed load. The records are a copy of their own, so releasing the JSON asset leaves them
+ * whole. The callback is skipped once `owner` is gone.
  */
 export function loadSortedTable<R extends IdentifiedRecord>(
   path: string,
   done: TableLoaded<R>,
   owner?: Lifetime | null,
+  check?: RecordCheck,
 ): void {
   Kivo.res.load(
     path,
     JsonAsset,
     (err, asset) => {
-      if (err) done(err, null);
-      else done(null, sortedById(structuredClone(asset.json) as R[]));
+      if (err) {
+        done(err, null);
+        return;
+      }
+      const read = readSectionTable<R>(path, asset.json, check);
+      if (read.ok) done(null, read.records);
+      else done(read.error, null);
     },
     owner,
   );
@@ -75,6 +85,7 @@ export function loadIntoStore<R extends IdentifiedRecord>(
       then(records);
     },
     owner,
+    store.recordProblem,
   );
 }
 

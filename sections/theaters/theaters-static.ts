@@ -1,6 +1,7 @@
 /** The theatre section: its tables, bundles and chosen record, a video or a picture set. */
 import { chooseAndOpen, pushPage } from '../shared/section-table';
 import { TheaterKind, type TheaterRecord } from '../shared/tables';
+import { theaterRecordProblem } from '../shared/record-checks';
 
 export const THEATER_VIDEO_PAGE = 'Theaters/Prefab/6001';
 export const THEATER_PICTURES_PAGE = 'Theaters/Prefab/6002';
@@ -29,6 +30,8 @@ export class TheatersStatic {
 
   static jsonAsset: TheaterRecord | null = null;
   static items: TheaterRecord[] = [];
+  /** Records the section's pages cannot show are left out of the cache. */
+  static readonly recordProblem = theaterRecordProblem;
 
   /** Opens the theatre page of the record with the id: its video or its picture set. */
   static onTheater(id: number): void {
