@@ -42,10 +42,20 @@ export class FetchAssetSource implements AssetSource {
   }
 
   async loadTexture(file: string, meta: ImageMeta): Promise<TextureData> {
+    // Fetched first, so a missing picture reads as an HTTP status with its URL, not a decode failure.
+    const blob = await (await fetchOk(this.url(file))).blob();
+    const src = URL.createObjectURL(blob);
     const image = new Image();
     image.decoding = 'async';
-    image.src = this.url(file);
-    await image.decode();
+    image.src = src;
+    try {
+      await image.decode();
+    } catch {
+      throw new Error(`"${this.url(file)}" is not a picture that can be decoded`);
+    } finally {
+      // A decoded image keeps its pixels; the object URL is only needed to get there.
+      URL.revokeObjectURL(src);
+    }
     // The picture's own size wins; an SVG without a size of its own reports 0, so the manifest's
     // size stands in.
     return {
