@@ -57,6 +57,9 @@ export class AudioManager extends Component {
 
     const stored: unknown = Kivo.storage.getJson(AUDIO_SETTINGS_KEY);
     const settings = settingsFromRecord(stored);
+    // Not written back: the record stays as it was stored, whatever it holds.
+    if (stored !== null && !settings)
+      console.warn(`The stored "${AUDIO_SETTINGS_KEY}" is unusable; the defaults apply`);
     this.local_data = settings && isRecord(stored) ? stored : {};
     this.#apply(settings ?? DEFAULT_AUDIO_SETTINGS);
 

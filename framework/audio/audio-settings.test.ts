@@ -8,6 +8,15 @@ import { startAudio } from '../testing/audio-service';
 const VALID = { volume_music: 0.5, volume_effect: 0.8, switch_music: true, switch_effect: false };
 const DEFAULTS = [1, 1, true, true];
 
+function parses(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 describe('the stored settings record, read at start', () => {
   // Stored text, then the four values the service takes and whether the record was kept.
   it.each([
@@ -28,6 +37,31 @@ describe('the stored settings record, read at start', () => {
     ['a list', JSON.stringify([0.5, 0.8, true, false]), DEFAULTS, false],
     ['false', 'false', DEFAULTS, false],
     ['text that is not JSON', '{volume_music:', DEFAULTS, false],
+    [
+      'NaN, which JSON cannot hold',
+      '{"volume_music":NaN,"volume_effect":1,"switch_music":true,"switch_effect":true}',
+      DEFAULTS,
+      false,
+    ],
+    [
+      'every field a text',
+      JSON.stringify({ volume_music: '1', volume_effect: '1', switch_music: 'true', switch_effect: 'true' }),
+      DEFAULTS,
+      false,
+    ],
+    [
+      'nested objects',
+      JSON.stringify({ ...VALID, volume_music: { value: 0.5 }, switch_music: [true] }),
+      DEFAULTS,
+      false,
+    ],
+    ['a record nested in a record', JSON.stringify({ game_audio: VALID }), DEFAULTS, false],
+    [
+      'huge numbers',
+      JSON.stringify({ ...VALID, volume_music: 1e308, volume_effect: -1e308 }),
+      [1, 0, true, false],
+      true,
+    ],
     [
       'volumes above 1 and below 0',
       JSON.stringify({ ...VALID, volume_music: 1.5, volume_effect: -0.2 }),
@@ -60,6 +94,18 @@ describe('the stored settings record, read at start', () => {
     // Reading never writes the record back.
     expect(storage.getItem('game_audio')).toBe(text);
     expect(consoleLines(engine)).toContain('音频管理器初始化完成');
+    // A record that is there but unusable is said so once: by the store when it is not JSON.
+    const unusable = text !== null && !kept;
+    const notJson = unusable && !parses(text);
+    expect(consoleLines(engine, 'warn')).toEqual(
+      unusable && !notJson ? ['The stored "game_audio" is unusable; the defaults apply'] : [],
+    );
+    expect(
+      engine
+        .logsOf('warn')
+        .filter((l) => l.engine)
+        .map((l) => l.args.slice(1).join(' ')),
+    ).toEqual(notJson ? ['storage: "game_audio" does not hold valid JSON; ignored'] : []);
   });
 
   it('a volume that is not finite is full volume; others are clamped', () => {
