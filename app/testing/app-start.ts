@@ -63,6 +63,8 @@ export interface AppOptions extends TestEngineOptions {
   classId?: ClassLevel;
   /** Entries that replace or add to the default bundle (a failing page table, say). */
   resources?: MemoryBundleSpec;
+  /** Named bundles, by name. */
+  bundles?: { readonly [bundle: string]: MemoryBundleSpec };
 }
 
 export interface StartedApp {
@@ -92,10 +94,10 @@ export function appResources(classId: ClassLevel, extra: MemoryBundleSpec = {}):
 
 /** Loads the main scene by name, as the app does, without waiting for the home page. */
 export function launchApp(options: AppOptions = {}): StartedApp {
-  const { classId = 0, resources, ...engineOptions } = options;
+  const { classId = 0, resources, bundles, ...engineOptions } = options;
   const { engine } = createAppTestEngine({
     ...engineOptions,
-    bundles: { resources: appResources(classId, resources) },
+    bundles: { ...bundles, resources: appResources(classId, resources) },
   });
   resetSectionStatics();
   director.loadScene(SCENE_NAME);

@@ -123,7 +123,7 @@ function prefab(data: PrefabData): MemoryEntrySpec {
 }
 
 /** The default bundle: the reader's prefabs, effect and pictures, the flip sound, a card viewer. */
-function resources(): MemoryBundleSpec {
+export function readerResources(): MemoryBundleSpec {
   const bundle: Record<string, MemoryEntrySpec> = {
     'config/ui/uiPage': { json: TEST_PAGE_TABLE },
     [BOOK_READER_PAGE]: prefab(readerPrefab()),
@@ -172,7 +172,7 @@ export interface WorldOptions {
 /** A fresh engine with the audio service, the page stack and the home page; the reader not yet open. */
 export function readerWorld(book: BookRecord, options: WorldOptions = {}): ReaderWorld {
   const bundles: Record<string, Record<string, MemoryEntrySpec>> = {
-    resources: { ...resources(), 'Mian/MainContent': prefabEntry({ name: 'MainContent' }) },
+    resources: { ...readerResources(), 'Mian/MainContent': prefabEntry({ name: 'MainContent' }) },
     ...bookBundles([book]),
   };
   for (const [bundle, path] of options.missing ?? []) delete bundles[bundle]?.[path];
