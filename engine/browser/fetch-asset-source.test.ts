@@ -36,7 +36,7 @@ afterEach(() => {
 
 describe('pictures over HTTP', () => {
   it.each([
-    ['missing', new Response('Not found', { status: 404 }), true, `HTTP 404 for "${PICTURE}"`],
+    ['missing', new Response('Not found', { status: 404 }), false, `HTTP 404 for "${PICTURE}"`],
     [
       'a file of another type',
       new Response('a text where a picture should be', { status: 200 }),

@@ -42,19 +42,17 @@ export class FetchAssetSource implements AssetSource {
   }
 
   async loadTexture(file: string, meta: ImageMeta): Promise<TextureData> {
-    // Fetched first, so a missing picture reads as an HTTP status with its URL, not a decode failure.
-    const blob = await (await fetchOk(this.url(file))).blob();
-    const src = URL.createObjectURL(blob);
+    const url = this.url(file);
     const image = new Image();
     image.decoding = 'async';
-    image.src = src;
+    image.src = url;
     try {
       await image.decode();
     } catch {
-      throw new Error(`"${this.url(file)}" is not a picture that can be decoded`);
-    } finally {
-      // A decoded image keeps its pixels; the object URL is only needed to get there.
-      URL.revokeObjectURL(src);
+      // Asked only now, so pictures that load keep the browser's image cache: a missing picture
+      // reads as its HTTP status and URL, not as a decode failure.
+      await fetchOk(url);
+      throw new Error(`"${url}" is not a picture that can be decoded`);
     }
     // The picture's own size wins; an SVG without a size of its own reports 0, so the manifest's
     // size stands in.
