@@ -1,6 +1,7 @@
 /**
  * The records of the section tables, one table per section and class level, as content makers
- * write them. The app only reads them; no field is validated.
+ * write them. The app only reads them; the fields its pages read are checked when a table arrives
+ * (record-checks.ts).
  */
 
 /** `type` of the theatre records. */
