@@ -84,6 +84,9 @@ async function printed<T>(step: () => Promise<T>): Promise<{ result: T; lines: s
   }
 }
 
+/** Each case runs the content build on a copy of the whole project: seconds, not milliseconds. */
+const CASE_TIMEOUT_MS = 60_000;
+
 const checkPasses = async () => printCheckResult(await runContentCheck(layout));
 
 beforeAll(async () => {
@@ -185,25 +188,29 @@ describe('broken content fails "npm run content" and names what is broken', () =
         'VideoData0 id 4: the name "https://example.com/x.png" is refused: the name is a URL',
       ],
     ],
-  ])('%s', async (_case, edits, expected) => {
-    const undo = apply(edits());
-    try {
-      const { result, lines } = await printed(() => prepareContent(layout));
-      expect(result).toBe(false);
-      for (const text of expected)
-        expect(
-          lines.some((line) => line.includes(text)),
-          text,
-        ).toBe(true);
-      expect(lines.at(-1)).toBe('content: failed: fix the content named above');
-      expect((await printed(checkPasses)).result).toBe(false);
-      // Nothing is ever written outside the content project.
-      expect(existsSync(join(root, '..', 'escape.svg'))).toBe(false);
-    } finally {
-      undo();
-    }
-    expect((await printed(() => prepareContent(layout))).result).toBe(true);
-  });
+  ])(
+    '%s',
+    async (_case, edits, expected) => {
+      const undo = apply(edits());
+      try {
+        const { result, lines } = await printed(() => prepareContent(layout));
+        expect(result).toBe(false);
+        for (const text of expected)
+          expect(
+            lines.some((line) => line.includes(text)),
+            text,
+          ).toBe(true);
+        expect(lines.at(-1)).toBe('content: failed: fix the content named above');
+        expect((await printed(checkPasses)).result).toBe(false);
+        // Nothing is ever written outside the content project.
+        expect(existsSync(join(root, '..', 'escape.svg'))).toBe(false);
+      } finally {
+        undo();
+      }
+      expect((await printed(() => prepareContent(layout))).result).toBe(true);
+    },
+    CASE_TIMEOUT_MS,
+  );
 });
 
 describe('the content check looks at the files behind the manifest', () => {
@@ -221,12 +228,16 @@ describe('the content check looks at the files behind the manifest', () => {
       'CardsData1 id 3',
     ],
     ['video', 'bundles/VideoAsset/2/2001.webm', 'video "2/2001" in bundle "VideoAsset"', 'VideoData2 id 7'],
-  ])('a placeholder %s deleted after "npm run content"', async (_kind, file, entry, from) => {
-    unlinkSync(join(layout.demoDir, file));
-    const { result, lines } = await printed(checkPasses);
-    expect(result).toBe(false);
-    expect(lines).toContain(`  ${entry} has no file on disk: /content/.generated/demo/${file} (${from})`);
-    // The next "npm run content" makes it again.
-    expect((await printed(() => prepareContent(layout))).result).toBe(true);
-  });
+  ])(
+    'a placeholder %s deleted after "npm run content"',
+    async (_kind, file, entry, from) => {
+      unlinkSync(join(layout.demoDir, file));
+      const { result, lines } = await printed(checkPasses);
+      expect(result).toBe(false);
+      expect(lines).toContain(`  ${entry} has no file on disk: /content/.generated/demo/${file} (${from})`);
+      // The next "npm run content" makes it again.
+      expect((await printed(() => prepareContent(layout))).result).toBe(true);
+    },
+    CASE_TIMEOUT_MS,
+  );
 });
