@@ -16,3 +16,4 @@ export { LumoGame1008 } from './picture-quiz/lumo-game-1008';
 export { LumoGame2010 } from './picture-quiz/lumo-game-2010';
 export { LumoGame0014 } from './box-sorting/lumo-game-0014';
 export { LumoGame1011 } from './season-board/lumo-game-1011';
+export { LumoGame2015 } from './swap-puzzle/lumo-game-2015';

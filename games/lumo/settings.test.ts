@@ -135,13 +135,19 @@ describe('settings of the eighteen Lumo games', () => {
     expect([...LUMO_GAME_SETTINGS.keys()]).toEqual(rows(PAGES).map(([game]) => game));
   });
 
-  it.each(rows(FLOW))('%s: start hook, clicks, instruction wait and show, stages and count-down sound', (game, cells) => {
-    expect(flowOf(lumoGameSettings(game))).toEqual(cells);
-  });
+  it.each(rows(FLOW))(
+    '%s: start hook, clicks, instruction wait and show, stages and count-down sound',
+    (game, cells) => {
+      expect(flowOf(lumoGameSettings(game))).toEqual(cells);
+    },
+  );
 
-  it.each(rows(PLAY))('%s: play sound, hearts, other losses, stage change, win delay and the play area under results', (game, cells) => {
-    expect(playOf(lumoGameSettings(game))).toEqual(cells);
-  });
+  it.each(rows(PLAY))(
+    '%s: play sound, hearts, other losses, stage change, win delay and the play area under results',
+    (game, cells) => {
+      expect(playOf(lumoGameSettings(game))).toEqual(cells);
+    },
+  );
 
   it.each(rows(PAGES))('%s: page, bundle, kind and frame variants', (game, [page, bundle, kind]) => {
     const s = lumoGameSettings(game);

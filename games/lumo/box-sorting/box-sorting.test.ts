@@ -234,23 +234,26 @@ describe('LumoGame0014', () => {
     ['a cancelled touch', (page) => page.dragAndCancel(item(page), box(page, rightBox(page)))],
   ];
 
-  it.each(misses)('%s: the item glides home in 0.2 s, no sound, no heart, the same picture', async (_l, act) => {
-    const page = await open();
-    await startToPlay(page);
-    const picture = itemPicture(page);
-    const calls = page.test.calls.length;
-    act(page);
-    const t = page.clock.now;
-    await page.at(t + 0.25);
-    expect(localXY(item(page))).toEqual([0, -300]);
-    expect(page.test.calls.length).toBe(calls);
-    expect(page.overlays()).toEqual([false, false, false]);
-    expect(itemPicture(page)).toBe(picture);
-    // The item can be dragged again at once.
-    dropOn(page, true);
-    expect(page.game.isClick).toBe(false);
-    page.engine.assertNoErrors();
-  });
+  it.each(misses)(
+    '%s: the item glides home in 0.2 s, no sound, no heart, the same picture',
+    async (_l, act) => {
+      const page = await open();
+      await startToPlay(page);
+      const picture = itemPicture(page);
+      const calls = page.test.calls.length;
+      act(page);
+      const t = page.clock.now;
+      await page.at(t + 0.25);
+      expect(localXY(item(page))).toEqual([0, -300]);
+      expect(page.test.calls.length).toBe(calls);
+      expect(page.overlays()).toEqual([false, false, false]);
+      expect(itemPicture(page)).toBe(picture);
+      // The item can be dragged again at once.
+      dropOn(page, true);
+      expect(page.game.isClick).toBe(false);
+      page.engine.assertNoErrors();
+    },
+  );
 
   it('keeps the grab offset: the item follows the finger with no snap', async () => {
     const page = await open();

@@ -130,7 +130,10 @@ export function boxSortingPage(game: LumoGameClass<LumoGame0014>, spec: BoxSorti
   const frame = lumoFrame(settings);
   const hearts = settings.hearts?.count ?? 0;
   const items = spec.boxes.flatMap((box) => box.items);
-  if (spec.boxes.length !== LANDING_POINTS.length || items.length !== LANDING_POINTS.length * PICTURES_PER_BOX)
+  if (
+    spec.boxes.length !== LANDING_POINTS.length ||
+    items.length !== LANDING_POINTS.length * PICTURES_PER_BOX
+  )
     throw new Error('the box sorting page has four boxes of four items');
   const boxes = spec.boxes.map((_, i) => i);
   const prefab = definePrefab({

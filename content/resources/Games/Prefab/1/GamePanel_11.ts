@@ -50,6 +50,6 @@ export default seasonBoardPage(LumoGame1011, {
     },
   ],
   spots: Object.fromEntries(
-    ROWS.flatMap((row, r) => row.map((name, i) => [name, [X[i], r === 0 ? -300 : -440]])),
+    ROWS.flatMap((row, r) => row.map((name, i) => [name, [X[i], r === 0 ? -290 : -450]])),
   ),
 });
