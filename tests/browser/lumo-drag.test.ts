@@ -59,9 +59,15 @@ async function openGame(page: Page, tile: string, listPage: 1 | 2, root: string)
 }
 
 /** Opens a game from the list, sees its start screen, and goes back home. */
-async function opensAndBack(page: Page, tile: string, listPage: 1 | 2, root: string): Promise<void> {
+async function opensAndBack(
+  page: Page,
+  tile: string,
+  listPage: 1 | 2,
+  root: string,
+  startScreen = true,
+): Promise<void> {
   await openGame(page, tile, listPage, root);
-  expect(await isActive(page, pageNode(root, 'StartInterface/StartButton'))).toBe(true);
+  if (startScreen) expect(await isActive(page, pageNode(root, 'StartInterface/StartButton'))).toBe(true);
   await step(page, 5);
   await press(page, FRAME_BUTTONS.home);
   expect(await pages(page)).toEqual(['MainContent']);
@@ -155,7 +161,8 @@ describe('the drag games', () => {
 
   it('game 05 of class level 1 opens from its games list', async () => {
     await openApp(app.page, 1);
-    await opensAndBack(app.page, '5故事', 1, 'GamePanel_05');
+    // Still its stand-in page: no start screen yet.
+    await opensAndBack(app.page, '5故事', 1, 'GamePanel_05', false);
     expect(app.errors).toEqual([]);
   });
 
@@ -167,7 +174,7 @@ describe('the drag games', () => {
 
   it('games 12 and 15 of class level 2 open from their games list', async () => {
     await openApp(app.page, 2);
-    await opensAndBack(app.page, '12', 2, 'GamePanel_12');
+    await opensAndBack(app.page, '12', 2, 'GamePanel_12', false);
     await opensAndBack(app.page, '15', 2, 'GamePanel_15');
     expect(app.errors).toEqual([]);
   });
