@@ -28,7 +28,7 @@ export const friendPicture = (n: number): string => `Texture/Game/Friend${n + 1}
 /** The box slots, left to right; the middle one at x 0. */
 export const BOX_SLOTS = [-520, 0, 520] as const;
 /** Where the boxes (and the friends, in the same space) stand on the page. */
-export const BOXES_AT = [0, -220] as const;
+export const BOXES_AT = [0, -250] as const;
 const BOX_SIZE = [320, 280] as const;
 const LID_SIZE = [360, 110] as const;
 const FRIEND_SIZE = [200, 200] as const;
