@@ -32,6 +32,19 @@ async function runPart(page: Page, path: string): Promise<string> {
 
 const tap = async (page: Page, path: string) => press(page, await runPart(page, path));
 
+/** Steps frames until the node shows, for steps that wait on a clip's end. */
+async function stepUntilShown(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => {
+      const test = window.__engineTest!;
+      test.step(2, 0.1);
+      return test.isActive(p);
+    },
+    path,
+    { polling: 20, timeout: 60_000 },
+  );
+}
+
 /** One run's steps after its start, with the holds of the guided run or none. */
 async function bake(page: Page, guided: boolean): Promise<void> {
   for (const name of INGREDIENTS) {
@@ -39,7 +52,7 @@ async function bake(page: Page, guided: boolean): Promise<void> {
     await wait(page, 1.3);
   }
   // Mixing 8 s and 3 s; the guided run holds 22 s from the last pour.
-  await wait(page, guided ? 21 : 10);
+  await wait(page, guided ? 22 : 11);
   for (let i = 0; i < 5; i++) {
     await tap(page, 'bowl');
     await wait(page, 3.1);
@@ -52,8 +65,10 @@ async function bake(page: Page, guided: boolean): Promise<void> {
   await tap(page, 'pieces/piece1');
   await wait(page, 1.1);
   await tap(page, 'oven');
-  // 8 s, "a1" (2 s), then 12 s held (guided) or 3 s (free).
-  await wait(page, guided ? 22.3 : 13.3);
+  await wait(page, 8.1);
+  // "a1" ends in real time (clips play on the page's audio clock); then 12 s held (guided) or 3 s (free).
+  await stepUntilShown(page, await runPart(page, 'oven/slots/slot1'));
+  await wait(page, guided ? 12.3 : 3.3);
 }
 
 describe('game 03 of class level 1', () => {
@@ -68,15 +83,7 @@ describe('game 03 of class level 1', () => {
 
     await press(page, `${GAME}/startGame/StartButton`);
     // "QZ-3-3-B2" and "QZ-3-3-B3" to their ends; their loads take real time, so frames wait for them.
-    await page.waitForFunction(
-      (flour) => {
-        const test = window.__engineTest!;
-        test.step(3, 0.1);
-        return test.isActive(flour);
-      },
-      await runPart(page, 'flour/arrow'),
-      { polling: 20, timeout: 60_000 },
-    );
+    await stepUntilShown(page, await runPart(page, 'flour/arrow'));
     await expectScreenshot(page, 'bread-play');
     await bake(page, true);
     expect(await isActive(page, `${GAME}/gameL1`)).toBe(true);
