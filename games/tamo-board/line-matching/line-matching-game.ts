@@ -126,20 +126,29 @@ export abstract class LineMatchingGame extends TamoBlockerGame {
   }
 
   onTopButtonClicked(_event: EventTouch | null, index: number): void {
+    this.tapTop(this.topGroup, index);
+  }
+
+  onBottomButtonClicked(_event: EventTouch | null, index: number): void {
+    this.tapBottom(this.bottomGroup, index);
+  }
+
+  /** A tap on top row node `index` of `group`: select it, then link if a bottom is selected too. */
+  protected tapTop(group: Node | null, index: number): void {
     if (!this.boardOpen) return;
-    const row = this.topGroup?.children[index];
+    const row = group?.isValid ? group.children[index] : undefined;
     if (!row) return;
-    this.select('top', this.topGroup, row);
+    this.select('top', group, row);
     this.selectedTopNode = row;
     this.TopNumber = index;
     this.drawConnections();
   }
 
-  onBottomButtonClicked(_event: EventTouch | null, index: number): void {
+  protected tapBottom(group: Node | null, index: number): void {
     if (!this.boardOpen) return;
-    const row = this.bottomGroup?.children[index];
+    const row = group?.isValid ? group.children[index] : undefined;
     if (!row) return;
-    this.select('bottom', this.bottomGroup, row);
+    this.select('bottom', group, row);
     this.selectedBottomNode = row;
     this.BottomNumber = index;
     this.drawConnections();
@@ -276,6 +285,40 @@ export abstract class LineMatchingGame extends TamoBlockerGame {
       return false;
     }
     return this.correctList.length === 0;
+  }
+
+  /** The check of a game that ends on it: "right" or "wrong", then the result screen `delay` s later. */
+  protected checkThenResult(delay: number): void {
+    if (this.roundSettled || !this.boardFull()) return;
+    if (this.populateLists()) {
+      console.log('通关');
+      this.playYesAudio();
+      this.round.resultAfter('win', delay, () => this.showWin());
+    } else {
+      this.playErrAudio();
+      this.round.resultAfter('lose', delay, () => this.showLose());
+    }
+  }
+
+  /**
+   * A wrong check under the blocker: a heart goes; with none left the lose screen `delay` s later
+   * over the marks and lines; else, after `delay`, marks and lines go, a new deal, the blocker goes.
+   */
+  protected wrongCheckUnderBlocker(delay: number, dealt: () => void = () => {}): void {
+    this.HP--;
+    this.HearUpdate(this.HP);
+    this.playErrAudio();
+    if (this.HP <= 0) {
+      this.round.resultAfter('lose', delay, () => this.showLose());
+      return;
+    }
+    this.after(delay, () => {
+      this.hideMarks(this.topGroup, this.bottomGroup);
+      this.hideLines();
+      this.assignSprites();
+      dealt();
+      setShown(this.maskNode, false);
+    });
   }
 
   // --- resets ---

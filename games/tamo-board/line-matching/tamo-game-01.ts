@@ -111,19 +111,7 @@ export class TamoGame01 extends LineMatchingGame {
       this.playYesAudio();
       return;
     }
-    this.HP--;
-    this.HearUpdate(this.HP);
-    this.playErrAudio();
-    if (this.HP <= 0) {
-      this.round.resultAfter('lose', RECHECK_WAIT, () => this.showLose());
-      return;
-    }
-    this.after(RECHECK_WAIT, () => {
-      this.hideMarks(this.topGroup, this.bottomGroup);
-      this.hideLines();
-      this.assignSprites();
-      setShown(this.maskNode, false);
-    });
+    this.wrongCheckUnderBlocker(RECHECK_WAIT);
   }
 
   // --- stage 2: the key picture quiz ---
