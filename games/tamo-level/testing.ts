@@ -27,7 +27,7 @@ export function mountUICamera(test: GameTest): Camera {
   return camera.addComponent(Camera)!;
 }
 
-export interface TamoPageOptions extends Pick<GameTestOptions, 'audioSettings' | 'seed'> {
+export interface TamoPageOptions extends Pick<GameTestOptions, 'audioSettings' | 'seed' | 'bundles'> {
   /** Put "root/gui/UICamera" in the scene before the page opens. */
   readonly camera?: boolean;
 }

@@ -1,4 +1,8 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { standInGamePage } from '../../../../../games/stand-in-page';
+// The puffer-fish game: tap the puffed fish, never the calm ones; three stages of 8, 12 and 18.
+import { TamoGameHeTun } from '../../../../../games/tamo-board/puffer-fish/tamo-game-he-tun';
+import { pufferFishPage } from '../../../../../games/tamo-board/puffer-fish/page-data';
 
-export default standInGamePage('GamePanel_05', '河豚鱼');
+export default pufferFishPage(TamoGameHeTun, {
+  title: '河豚鱼',
+  prompts: { start: 4, instruction: 5 },
+});
