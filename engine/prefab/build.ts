@@ -103,7 +103,7 @@ class RefResolver {
   resolve(value: PropValue): unknown {
     if (value === null || typeof value !== 'object') return value;
     if (Array.isArray(value)) return (value as readonly PropValue[]).map((item) => this.resolve(item));
-    if (isNodeRef(value)) return this.node(value.path, 'node');
+    if (isNodeRef(value)) return this.node(value.path, 'node', value.nth);
     if (isComponentRef(value)) return this.component(value.path, value.component);
     if (isAssetRef(value)) return this.context.lookupAsset(value);
     if (isEventHandlerData(value)) {
@@ -121,10 +121,22 @@ class RefResolver {
     return copy;
   }
 
-  private node(path: string, what: string): Node | null {
-    const found = this.root.getChildByPath(path);
-    if (!found) engineWarn(`${this.context.source}: ${what} "${path}" not found; the reference stays null`);
+  private node(path: string, what: string, nth = 0): Node | null {
+    const found = nth === 0 ? this.root.getChildByPath(path) : this.namesake(path, nth);
+    if (!found) {
+      const which = nth === 0 ? '' : ` (namesake ${nth})`;
+      engineWarn(`${this.context.source}: ${what} "${path}"${which} not found; the reference stays null`);
+    }
     return found;
+  }
+
+  /** The nth of the siblings named by the path's last part. */
+  private namesake(path: string, nth: number): Node | null {
+    const cut = path.lastIndexOf('/');
+    const parent = cut < 0 ? this.root : this.root.getChildByPath(path.slice(0, cut));
+    const name = path.slice(cut + 1);
+    if (!parent || !Number.isInteger(nth) || nth < 0) return null;
+    return parent.children.filter((child) => child.name === name)[nth] ?? null;
   }
 
   private component(path: string, name: string): Component | null {

@@ -7,6 +7,8 @@
 export interface NodeRef {
   readonly $ref: 'node';
   readonly path: string;
+  /** Which of the siblings that share the path's last name (0, the first, when not given). */
+  readonly nth?: number;
 }
 
 /** A component on a node of the tree, by node path and registered component name. */
@@ -17,13 +19,7 @@ export interface ComponentRef {
 }
 
 export type AssetTypeName =
-  | 'JsonAsset'
-  | 'SpriteFrame'
-  | 'Texture2D'
-  | 'AudioClip'
-  | 'VideoClip'
-  | 'Prefab'
-  | 'EffectAsset';
+  'JsonAsset' | 'SpriteFrame' | 'Texture2D' | 'AudioClip' | 'VideoClip' | 'Prefab' | 'EffectAsset';
 
 /** An asset by bundle and path, loaded before the prefab's load completes. */
 export interface AssetRef {
@@ -89,8 +85,8 @@ export interface SceneData {
 }
 
 export const ref = {
-  node(path: string): NodeRef {
-    return { $ref: 'node', path };
+  node(path: string, nth?: number): NodeRef {
+    return nth === undefined || nth === 0 ? { $ref: 'node', path } : { $ref: 'node', path, nth };
   },
   component(path: string, component: string): ComponentRef {
     return { $ref: 'component', path, component };

@@ -137,6 +137,28 @@ describe('building from prefab data', () => {
     }
   });
 
+  it('tells siblings of one name apart by their order', () => {
+    const { engine } = engineWith();
+    const card = (x: number) => ({ name: 'Card', position: [x, 0] as const });
+    const root = instantiate(
+      prefabOf(
+        definePrefab({
+          name: 'Board',
+          components: [
+            {
+              type: 'Probe',
+              props: { list: [ref.node('Row/Card'), ref.node('Row/Card', 1), ref.node('Row/Card', 2)] },
+            },
+          ],
+          children: [{ name: 'Row', children: [card(1), { name: 'Other' }, card(2)] }],
+        }),
+      ),
+    );
+    const [first, second, third] = root.getComponent(Probe)!.list as (Node | null)[];
+    expect([first?.position.x, second?.position.x, third]).toEqual([1, 2, null]);
+    expect(warningsWith(engine, '"Row/Card" (namesake 2) not found')).toHaveLength(1);
+  });
+
   it('keeps a throwing setter to its own property', () => {
     const { engine } = engineWith();
     const root = instantiate(
