@@ -211,13 +211,12 @@ export abstract class LumoGame<Stage = readonly Node[]> extends RoundGame {
 
   /** The stage banner slides in, holds and slides out (5 s), then the count-down. */
   setStage(index: number, stage: Stage): void {
-    this.showBackdrop();
-    setShown(nodeOf(this.countdownSprite), false);
+    this.beginBanner();
     const banner = nodeOf(this.stageSprite);
     const total = 2 * BANNER_MOVE_SECONDS + BANNER_HOLD_SECONDS;
     const next = (): void => {
       this.endBanner();
-      this.countdownSetGameData(stage);
+      this.afterBanner(stage);
     };
     if (!banner) {
       this.after(total, next);
@@ -234,9 +233,20 @@ export abstract class LumoGame<Stage = readonly Node[]> extends RoundGame {
       .start();
   }
 
+  /** What shows behind the banner: the backdrop, with the digits hidden. */
+  protected beginBanner(): void {
+    this.showBackdrop();
+    setShown(nodeOf(this.countdownSprite), false);
+  }
+
   /** The banner's end: hidden at its end point (a game may keep it for the count-down). */
   protected endBanner(): void {
     setShown(nodeOf(this.stageSprite), false);
+  }
+
+  /** After the banner has left: the count-down (a game may wait or memorise first). */
+  protected afterBanner(stage: Stage): void {
+    this.countdownSetGameData(stage);
   }
 
   /** The 3-2-1 count-down (4 s), then the play phase on the stage's board. */
@@ -261,7 +271,7 @@ export abstract class LumoGame<Stage = readonly Node[]> extends RoundGame {
         this.showDigit(0);
         this.after(one, () => {
           this.endCountdown();
-          this.setGameData(stage);
+          this.afterCountdown(stage);
         });
       });
     });
@@ -285,8 +295,21 @@ export abstract class LumoGame<Stage = readonly Node[]> extends RoundGame {
     sprite.node.active = true;
   }
 
+  /** After the count-down: the play phase (a game may memorise first). */
+  protected afterCountdown(stage: Stage): void {
+    this.setGameData(stage);
+  }
+
   /** The play phase: its sound, then the board's handlers. */
   setGameData(stage: Stage): void {
+    const sound = this.settings.playSound;
+    // A loop that began with the memorise phase goes on.
+    if (sound.kind !== 'loop' || sound.from !== 'memorise') this.startPlaySound();
+    this.openPlay(stage);
+  }
+
+  /** The play-phase sound: the background loop, or the game's voice prompt. */
+  protected startPlaySound(): void {
     const sound = this.settings.playSound;
     if (sound.kind === 'loop') {
       this.stopChannels(sound.after);
@@ -295,7 +318,6 @@ export abstract class LumoGame<Stage = readonly Node[]> extends RoundGame {
       this.audio?.stopAll();
       this.playPrompt(this.playVoicePrompt());
     }
-    this.openPlay(stage);
   }
 
   /** The voice prompt of a game whose play phase speaks instead of looping music. */

@@ -176,14 +176,20 @@ export function resultScreen(frame: LumoFrame, result: 'win' | 'lose'): NodeData
   };
 }
 
-/** The backdrop of banner and count-down, holding both (all hidden until used). */
-export function countdownLayer(frame: LumoFrame): NodeData {
+/** The stage banner (hidden until used). */
+export function bannerNode(frame: LumoFrame): NodeData {
+  return spriteNode(frame, NODE_NAMES.banner, 'Stage1', { active: false });
+}
+
+/**
+ * The backdrop of banner and count-down, holding both (all hidden until used); without the banner
+ * for a game with none or one that shows it apart from the backdrop.
+ */
+export function countdownLayer(frame: LumoFrame, withBanner = true): NodeData {
+  const digits = spriteNode(frame, NODE_NAMES.digits, 'Count3', { active: false });
   return spriteNode(frame, NODE_NAMES.backdrop, 'CountdownBG', {
     active: false,
-    children: [
-      spriteNode(frame, NODE_NAMES.banner, 'Stage1', { active: false }),
-      spriteNode(frame, NODE_NAMES.digits, 'Count3', { active: false }),
-    ],
+    children: withBanner ? [bannerNode(frame), digits] : [digits],
   });
 }
 
@@ -242,14 +248,20 @@ export function screenProps(): Record<string, PropValue> {
   };
 }
 
-/** Banner, backdrop and count-down properties for a game with `stages` banners. */
-export function countdownProps(frame: LumoFrame, stages: number): Record<string, PropValue> {
+/**
+ * Banner, backdrop and count-down properties for a game with `stages` banners (none: no banner
+ * properties); `bannerAt` is the banner's node path when it lies apart from the backdrop.
+ */
+export function countdownProps(
+  frame: LumoFrame,
+  stages: number,
+  bannerAt = `${NODE_NAMES.backdrop}/${NODE_NAMES.banner}`,
+): Record<string, PropValue> {
   const banners: AssetRef[] = [];
   for (let i = 1; i <= stages; i++) banners.push(framePicture(frame, `Stage${i}` as FramePicture));
   const backdrop = NODE_NAMES.backdrop;
   return {
-    stageSprite: ref.component(`${backdrop}/${NODE_NAMES.banner}`, 'Sprite'),
-    stageSpriteFrame: banners,
+    ...(stages > 0 ? { stageSprite: ref.component(bannerAt, 'Sprite'), stageSpriteFrame: banners } : {}),
     countdownBg: ref.component(backdrop, 'Sprite'),
     countdownSprite: ref.component(`${backdrop}/${NODE_NAMES.digits}`, 'Sprite'),
     // Entry 2 is shown first: the digits 3, 2, 1.
