@@ -17,3 +17,5 @@ export { LumoGame2010 } from './picture-quiz/lumo-game-2010';
 export { LumoGame0014 } from './box-sorting/lumo-game-0014';
 export { LumoGame1011 } from './season-board/lumo-game-1011';
 export { LumoGame2015 } from './swap-puzzle/lumo-game-2015';
+export { LumoGame0007 } from './memory-pairs/lumo-game-0007';
+export { LumoGame2001 } from './memory-pairs/lumo-game-2001';
