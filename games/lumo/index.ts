@@ -19,3 +19,7 @@ export { LumoGame1011 } from './season-board/lumo-game-1011';
 export { LumoGame2015 } from './swap-puzzle/lumo-game-2015';
 export { LumoGame0007 } from './memory-pairs/lumo-game-0007';
 export { LumoGame2001 } from './memory-pairs/lumo-game-2001';
+export { LumoGame0010 } from './target-hunt/lumo-game-0010';
+export { LumoGame1012 } from './target-hunt/lumo-game-1012';
+export { LumoGame2007 } from './target-hunt/lumo-game-2007';
+export { LumoGame2016 } from './target-hunt/lumo-game-2016';

@@ -1,4 +1,5 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { standInGamePage } from '../../../../../games/stand-in-page';
+// Target hunt: a grid of 70 cells, a new target every 5 s, five hearts.
+import { LumoGame0010 } from '../../../../../games/lumo/target-hunt/lumo-game-0010';
+import { targetHuntPage } from '../../../../../games/lumo/target-hunt/page-data';
 
-export default standInGamePage('GamePanel_10', '找一找');
+export default targetHuntPage(LumoGame0010, { title: '找一找', prompts: [4, 8], thing: '袜子' });

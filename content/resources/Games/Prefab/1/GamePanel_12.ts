@@ -1,4 +1,5 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { standInGamePage } from '../../../../../games/stand-in-page';
+// Target hunt: a grid of 70 cells, a new target every 5 s, five hearts.
+import { LumoGame1012 } from '../../../../../games/lumo/target-hunt/lumo-game-1012';
+import { targetHuntPage } from '../../../../../games/lumo/target-hunt/page-data';
 
-export default standInGamePage('GamePanel_12', '寻宝');
+export default targetHuntPage(LumoGame1012, { title: '寻宝', prompts: [4, 8], thing: '糖果' });

@@ -1,4 +1,5 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { standInGamePage } from '../../../../../games/stand-in-page';
+// Target hunt: a grid of 70 cells, a new target every 5 s, five hearts.
+import { LumoGame2007 } from '../../../../../games/lumo/target-hunt/lumo-game-2007';
+import { targetHuntPage } from '../../../../../games/lumo/target-hunt/page-data';
 
-export default standInGamePage('GamePanel_07', '找一找');
+export default targetHuntPage(LumoGame2007, { title: '找一找', prompts: [4, 8], thing: '图' });

@@ -1,4 +1,5 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { standInGamePage } from '../../../../../games/stand-in-page';
+// Target hunt: a grid of 70 cells, a new target every 5 s, five hearts.
+import { LumoGame2016 } from '../../../../../games/lumo/target-hunt/lumo-game-2016';
+import { targetHuntPage } from '../../../../../games/lumo/target-hunt/page-data';
 
-export default standInGamePage('GamePanel_16', '寻找宝物');
+export default targetHuntPage(LumoGame2016, { title: '寻找宝物', prompts: [4, 8], thing: '宝物' });
