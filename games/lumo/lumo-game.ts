@@ -199,6 +199,8 @@ export abstract class LumoGame<Stage = readonly Node[]> extends RoundGame {
     } else {
       // An unusable clip reports an error through the same callback: it ends the wait as well.
       this.audio?.playMusicEnd(prompt, this.inRound(proceed), this.bundlePath);
+      // With the music switched off the prompt never plays, so it never ends: go on at once.
+      if (this.audio && !this.audio.switchMusic) this.after(0, proceed);
     }
   }
 

@@ -463,3 +463,15 @@ describe.each(TWINS)('$name closed', (twin) => {
     page.engine.assertNoErrors();
   });
 });
+
+it('LumoGame0007 with the music switched off: no prompt to wait for, so the banner comes at once', async () => {
+  const page = await MemoryPage.open(T0007, {
+    audioSettings: { volume_music: 1, volume_effect: 1, switch_music: false, switch_effect: true },
+  });
+  page.touchScreenButton('StartInterface/StartButton');
+  await page.clock.at(0.1);
+  expect([page.shown('GuideNode'), page.shown('StageBg')]).toEqual([false, true]);
+  await page.clock.at(29.5 + FRAME);
+  expect(page.game.successesNumber).toBe(page.pairs(1).length);
+  page.engine.assertNoErrors();
+});

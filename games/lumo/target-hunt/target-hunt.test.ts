@@ -529,3 +529,17 @@ describe.each(HUNTS)('$name closed', (hunt) => {
     page.engine.assertNoErrors();
   });
 });
+
+it('LumoGame0010 with the music switched off: no prompt to wait for, so the guide ends at once', async () => {
+  const page = await HuntPage.open(H0010, {
+    audioSettings: { volume_music: 1, volume_effect: 1, switch_music: false, switch_effect: true },
+  });
+  page.touchScreenButton('StartInterface/StartButton');
+  await page.clock.at(0.1);
+  expect(page.shown('GameInterface/Finger')).toBe(false);
+  await page.clock.at(1.1);
+  expect(page.digit()).toBe('Count3');
+  await page.clock.at(5.1);
+  expect(page.target).toBeGreaterThan(0);
+  page.engine.assertNoErrors();
+});
