@@ -155,7 +155,8 @@ export function targetHuntPage(game: TargetHuntClass, spec: HuntPageSpec): GameP
     animationFinger: ref.component(`${area}/Finger`, 'Animation'),
     ...countdownProps(frame, 0),
   };
-  const hearted = heartHolder(frame, hearts, [GRID.position[0], 440]);
+  // Above the grid, clear of the frame's buttons on the left and its level banner at the top.
+  const hearted = heartHolder(frame, hearts, [-330, 410]);
   const prefab = definePrefab({
     name: settings.page.slice(settings.page.indexOf('/') + 1),
     size: [1920, 1080],
