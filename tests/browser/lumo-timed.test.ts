@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { EngineTestHandle } from '../../engine/browser/test-handle';
+import type { EngineTestHandle } from '../../engine/browser/index';
 import {
   FRAME_BUTTONS,
   PAGE_PARENT,
