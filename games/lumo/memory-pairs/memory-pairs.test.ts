@@ -5,7 +5,7 @@ import page0007 from '../../../content/resources/Games/Prefab/0/GamePanel_07';
 import page2001 from '../../../content/resources/Games/Prefab/2/GamePanel_01';
 import { LumoGame0007 } from './lumo-game-0007';
 import { GUIDE_CARDS, LumoGame2001 } from './lumo-game-2001';
-import { faceUp, gone, MemoryPage, turnAngle, type MemoryTwin } from './memory-pairs-kit';
+import { faceUp, gone, MemoryPage, turnAngle, type MemoryTwin } from './testing';
 
 const T0007: MemoryTwin = {
   name: 'LumoGame0007',

@@ -11,7 +11,7 @@ import { LumoGame2007 } from './lumo-game-2007';
 import { LumoGame2016 } from './lumo-game-2016';
 import { CELL_COUNT, DEMO_CELL } from './target-hunt-game';
 import type { FoundSetHunt } from './found-set-hunt';
-import { HuntPage, pictureOf, type HuntGame } from './target-hunt-kit';
+import { HuntPage, pictureOf, type HuntGame } from './testing';
 
 const H0010: HuntGame = {
   name: 'LumoGame0010',
