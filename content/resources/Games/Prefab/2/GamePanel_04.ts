@@ -1,4 +1,4 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { standInGamePage } from '../../../../../games/stand-in-page';
+// The snail path: three stages of road positions to the goal.
+import { snailPage } from '../../../../../games/other/snail/page-data';
 
-export default standInGamePage('GamePanel_04', '蜗牛回家');
+export default snailPage('蜗牛回家');

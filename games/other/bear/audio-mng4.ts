@@ -1,0 +1,2 @@
+/** Kept empty: the game's sound goes through Kivo.audio. */
+export default class AudioMng4 {}
