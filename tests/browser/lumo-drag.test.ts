@@ -161,8 +161,7 @@ describe('the drag games', () => {
 
   it('game 05 of class level 1 opens from its games list', async () => {
     await openApp(app.page, 1);
-    // Still its stand-in page: no start screen yet.
-    await opensAndBack(app.page, '5故事', 1, 'GamePanel_05', false);
+    await opensAndBack(app.page, '5故事', 1, 'GamePanel_05');
     expect(app.errors).toEqual([]);
   });
 
