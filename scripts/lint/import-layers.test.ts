@@ -11,7 +11,8 @@ async function layerFindings(file: string, source: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'layers/import-layers').map((m) => m.message);
 }
 
-describe('import layers', () => {
+// The first lint loads the TypeScript parser, which takes seconds on a busy machine.
+describe('import layers', { timeout: 60_000 }, () => {
   it.each([
     ['engine/core/x.ts', '../../framework/kivo'],
     ['engine/core/x.ts', '../../content/resources/AppMain'],
