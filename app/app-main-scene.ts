@@ -219,7 +219,12 @@ export function appMainScene(classId: ClassLevel): SceneData {
                 ),
               ],
             ),
-            box('LoadingPage', [0, 0], SIZE.screen, [sprite(FRAME_PICTURES.loading)]),
+            // While a page loads, taps meant for the pages under it stop here (a double tap on a
+            // tile opens one page); the button bar above it stays usable.
+            box('LoadingPage', [0, 0], SIZE.screen, [
+              sprite(FRAME_PICTURES.loading),
+              { type: 'BlockInputEvents' },
+            ]),
             box(
               'LightBG',
               [0, 0],

@@ -139,6 +139,19 @@ describe('home page buttons', () => {
     expect(stopMusic).not.toHaveBeenCalled();
   });
 
+  it('opened with a double tap give one page: the loading page takes the second tap, the button bar stays live', async () => {
+    const app = await startApp();
+    const button = `${SCENE_PATHS.pageParent}/MainContent/Buttons/BookButton`;
+    expect(app.engine.tap(button)?.name).toBe('BookButton');
+    expect(app.node(SCENE_PATHS.loading).active).toBe(true);
+    expect(app.engine.tap(button)?.name).toBe('LoadingPage');
+    expect(app.engine.tap(BUTTON.volume)?.name).toBe('AudioButton');
+    expect(app.node(SCENE_PATHS.volumePanel).active).toBe(true);
+    await frames(app.engine, 10);
+    expect(stack(app.ui)).toEqual(['MainContent', '4000']);
+    expect(app.node(SCENE_PATHS.loading).active).toBe(false);
+  });
+
   it('open nothing while the page table has not arrived, and open their page once it has', async () => {
     const app = launchApp();
     assets.controls.hold('config/ui/uiPage');

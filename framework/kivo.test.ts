@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, AudioClip, JsonAsset, SpriteFrame, storage, type Asset } from '../engine/index';
+import { assets, AudioClip, JsonAsset, Node, SpriteFrame, storage, type Asset } from '../engine/index';
 import type { TestEngine } from '../engine/testing/index';
 import { ClassConifg } from './class-config';
 import { EventMessage } from './event-message';
@@ -74,6 +74,33 @@ describe('res', () => {
     Kivo.res.release('never/loaded', '0006');
     expect(first!.isValid).toBe(false);
     expect(assets.has('Games/GamesAudioAsset/click')).toBe(false);
+  });
+
+  it('release lets go of one request: the asset goes with the last holder, one not yet delivered included', async () => {
+    const click = 'Games/GamesAudioAsset/click';
+    let clip: AudioClip | null = null;
+    Kivo.res.load(click, AudioClip, (_err, loaded) => (clip = loaded));
+    await frames(engine, 2);
+    // A second holder whose page is gone before its load is delivered.
+    const gone = engine.mount(new Node('Gone'));
+    Kivo.res.load(click, AudioClip, () => undefined, gone);
+    gone.destroy();
+    Kivo.res.load('Image/cat/spriteFrame', SpriteFrame, () => undefined);
+    Kivo.res.load('0006', 'Image/cat/spriteFrame', SpriteFrame, () => undefined);
+    await frames(engine, 2);
+
+    Kivo.res.release(click);
+    expect(clip!.isValid).toBe(true);
+    Kivo.res.release(click, null, AudioClip);
+    expect(clip!.isValid).toBe(false);
+    // One request of the picture in its bundle; the default-bundle request failed and holds nothing there.
+    Kivo.res.release('Image/cat/spriteFrame', '0006');
+    expect(assets.has('Image/cat/spriteFrame', SpriteFrame, '0006')).toBe(false);
+    // What no request of the loader holds is dropped at once, as the engine's own release does.
+    assets.load(click, AudioClip, () => undefined);
+    await frames(engine, 2);
+    Kivo.res.release(click);
+    expect(assets.has(click)).toBe(false);
   });
 });
 

@@ -172,6 +172,24 @@ describe('the card list', () => {
     ]);
   });
 
+  it('opened twice (a double tap), each copy holds its pictures: the copy left after one closes keeps them', async () => {
+    startCards();
+    await pushHomePage(h);
+    h.ui.pushPage('Cards/Prefab/2000');
+    h.ui.pushPage('Cards/Prefab/2000');
+    await h.engine.advanceUntil(() => h.ui.getShowPageCount() === 3, 1);
+    await frames(h.engine, 3);
+    const below = h.ui.pageStack[1].getComponent(CardsListPage)!;
+    const picture = logoOf(below, 7)!;
+    h.ui.popPage();
+    expect(picture.isValid).toBe(true);
+    expect(logoOf(below, 7)).toBe(picture);
+    expect(assets.has('Cards/Json/CardsData1')).toBe(true);
+    h.ui.popPage();
+    expect(picture.isValid).toBe(false);
+    expect(assets.has('Cards/Json/CardsData1')).toBe(false);
+  });
+
   it('the single-card button opens the viewer on card 1 over the whole table', async () => {
     startCards();
     await pushHomePage(h);

@@ -2,7 +2,7 @@
  * An effect channel: short sounds, one at a time, each clip kept once loaded so that a repeated
  * sound starts without a new load.
  */
-import { callApp, registerComponent, type AudioClip } from '../../engine/index';
+import { AudioClip, callApp, registerComponent } from '../../engine/index';
 import { Kivo } from '../kivo';
 import { bundleOrDefault, loadClip, ProgressChannel, type BundleName } from './channel-load';
 
@@ -69,7 +69,7 @@ export class AudioEffect extends ProgressChannel {
     const entry = this.effects.get(key);
     if (!entry) return;
     this.effects.delete(key);
-    if (entry.path !== null) Kivo.res.release(entry.path, entry.bundle);
+    if (entry.path !== null) Kivo.res.release(entry.path, entry.bundle, AudioClip);
   }
 
   #play(key: string, entry: EffectEntry, started: StartedCallback | null | undefined): void {

@@ -55,7 +55,7 @@ export class AudioMusic extends ProgressChannel {
     const path = this._url;
     const bundle = this._bundleName;
     this.clip = null;
-    Kivo.res.release(path, bundle);
+    Kivo.res.release(path, bundle, AudioClip);
     this._url = null;
     this._bundleName = null;
   }
@@ -87,7 +87,7 @@ export class AudioMusic extends ProgressChannel {
       }
       // A plain request drops an end that an earlier watched request still awaits.
       this.#endWatches = [];
-      if (this._url !== null) this.#releaseHeld(bundleName, path);
+      if (this._url !== null) this.#releaseHeld();
       this.enabled = true;
       this.clip = clip;
       if (fraction !== null) this.progress = fraction;
@@ -111,7 +111,7 @@ export class AudioMusic extends ProgressChannel {
     }
     if (this._url !== null) {
       if (!this.#isHeld(bundleName, path)) console.log('释放之前的音乐资源: ' + this._url);
-      this.#releaseHeld(bundleName, path);
+      this.#releaseHeld();
     }
     this.currentTime = 0;
     this.loop = false;
@@ -173,15 +173,14 @@ export class AudioMusic extends ProgressChannel {
   }
 
   /**
-   * Unassigns the paused clip and releases it, unless the new request names the same bundle and
-   * path: then the loader handed back that very asset, and releasing it would drop the new clip.
+   * Unassigns the paused clip and lets go of it. A new request for the same bundle and path holds
+   * that very asset too, so the release leaves it loaded.
    */
-  #releaseHeld(bundleName: string, path: string): void {
-    const keep = this.#isHeld(bundleName, path);
+  #releaseHeld(): void {
     const heldPath = this._url as string;
     const heldBundle = this._bundleName;
     this.clip = null;
-    if (!keep) Kivo.res.release(heldPath, heldBundle);
+    Kivo.res.release(heldPath, heldBundle, AudioClip);
     this._url = null;
     this._bundleName = null;
   }

@@ -16,6 +16,7 @@ import { Kivo } from '../kivo';
 import { applyProjectSettings } from '../project-settings';
 import { resetRootSetupForTests } from '../root';
 import { MessageManager } from '../utils/message';
+import { ResLoader } from '../utils/res';
 import { reloadWindowExtras } from '../window-extras';
 
 export interface AppTestOptions extends TestEngineOptions {
@@ -32,6 +33,8 @@ export function resetFramework(): void {
   Kivo.ui = null;
   Kivo.audio = null;
   Kivo.timer = null;
+  // The loader's holder counts belong to the assets of the engine the test replaces.
+  Kivo.res = new ResLoader();
   JsonUtil.clearCache();
   MessageManager.instance.clear();
   ClassConifg.classLevel = 0;

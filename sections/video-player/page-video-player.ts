@@ -5,7 +5,6 @@
  * out in window units every frame it is asked to. The two players differ in a few hooks below.
  */
 import {
-  assets,
   Button,
   Component,
   instantiate,
@@ -142,7 +141,7 @@ export abstract class PageVideoPlayer extends Component {
     this.endSubscriptions();
     const address = this.#address;
     // Only the picture: the sound track belongs to the video channel.
-    if (address) assets.release(address.path, address.bundle, VideoClip);
+    if (address) Kivo.res.release(address.path, address.bundle, VideoClip);
   }
 
   // --- the video and its sound track ---
