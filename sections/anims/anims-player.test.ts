@@ -126,10 +126,13 @@ describe('playing', () => {
     expect(video.isPlaying).toBe(false);
     expect(track().playing).toBe(false);
     expect(Kivo.audio!.musicBG!.playing).toBe(false);
+    expect(buttonLook()).toBe('Play');
 
     assets.controls.releaseHeld('2/1001', { bundle: 'VideoAsset', type: AudioClip });
     await engine.advanceUntil(() => track().playing, 1);
     expect(video.isPlaying).toBe(true);
+    // Started on its own, it shows the "pause" look as when started by the button.
+    expect(buttonLook()).toBe('Pause');
     expect(video.currentTime).toBe(0);
     expect(track().currentTime).toBe(0);
     expect(track().clip!.name).toBe('1001');
@@ -298,18 +301,33 @@ describe('layout in window units', () => {
     expect(engine.videoLog.some((r) => r.write === 'clearTransform')).toBe(true);
   });
 
-  it('lays out only while playing: a full screen entered while paused applies when it plays again', async () => {
+  it('lays the video out in every state: paused, ended, in and out of full screen, after a resize', async () => {
     await open();
     await untilPlaying();
-    await engine.advance(2 / 60);
     engine.tap(control('PlayAndPause'));
     engine.tap(control('FullScreen'));
-    await engine.advance(3 / 60);
-    expect(box().width).toBeCloseTo(1536, 2);
-    // The exit button covers the controls in full screen; play comes from the handler itself.
-    player.onPlayAndPauseButtonClicked();
     await engine.advance(2 / 60);
     expect(box().width).toBeCloseTo(1905.88, 2);
+    engine.tap(`${SCENE_PATHS.gui}/ExitFullScreen`);
+    await engine.advance(2 / 60);
+    expect(box().width).toBeCloseTo(1536, 2);
+    engine.host.resize(1000, 1000);
+    await engine.advance(2 / 60);
+    expect(box().width).toBeCloseTo(800, 2);
+
+    // To its end in full screen, then out of it and back to the first window size.
+    player.onPlayAndPauseButtonClicked();
+    engine.tap(control('FullScreen'));
+    await engine.advanceUntil(() => engine.videoLog.some((r) => r.action === 'completed'), SECONDS + 1);
+    expect(video.isPlaying).toBe(false);
+    engine.tap(`${SCENE_PATHS.gui}/ExitFullScreen`);
+    await engine.advance(2 / 60);
+    expect(box().width).toBeCloseTo(800, 2);
+    engine.host.resize(1920, 1080);
+    await engine.advance(2 / 60);
+    expect([box().left, box().top, box().width]).toEqual(
+      [278.4, 34.8, 1536].map((v) => expect.closeTo(v, 2)),
+    );
   });
 
   it('follows a resize and logs it', async () => {

@@ -1,6 +1,6 @@
 /**
  * The animation player, page "1001": the chosen animation, or its extension video, from the
- * animations bundle. It lays its video out only while it plays, once the video has been ready.
+ * animations bundle, laid out from the window's size.
  */
 import { hostEvents, registerComponent, VideoPlayer, view } from '../../engine/index';
 import { Kivo } from '../../framework/kivo';
@@ -14,12 +14,6 @@ export class AnimsPlayer extends PageVideoPlayer {
 
   /** False until the first ready event. */
   updateStart = false;
-
-  override update(_dt: number): void {
-    if (!this.videoPlayer?.isPlaying) return;
-    this.updateSlider();
-    if (this.updateStart) this.layoutPass();
-  }
 
   override onDisable(): void {
     const video = this.videoPlayer;

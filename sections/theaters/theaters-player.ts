@@ -1,6 +1,6 @@
 /**
  * The theatre video player, page "6001": the chosen theatre record's video from the theatre
- * bundle. It lays its video out in every frame, playing or not, from the drawing canvas's size.
+ * bundle, laid out from the drawing canvas's size.
  */
 import { registerComponent, view } from '../../engine/index';
 import { levelAssetPath } from '../shared/asset-paths';
@@ -10,11 +10,6 @@ import { TheatersStatic } from './theaters-static';
 
 export class TheatersPlayer extends PageVideoPlayer {
   protected readonly videoArea: Extent = THEATERS_VIDEO_AREA;
-
-  override update(_dt: number): void {
-    if (this.videoPlayer?.isPlaying) this.updateSlider();
-    this.layoutPass();
-  }
 
   protected chosenVideo(): VideoAddress | null {
     const name = TheatersStatic.jsonAsset?.name;

@@ -2,7 +2,7 @@
  * A page that plays one video over the frame's page area: the picture on the page's video player,
  * the sound heard from its sound track on the video channel. It starts the picture when the track
  * has loaded, stops the track while paused, restarts it at the picture's place, and lays the video
- * out in window units every frame it is asked to. The two players differ in a few hooks below.
+ * out in window units every frame. The two players differ in a few hooks below.
  */
 import {
   Button,
@@ -144,6 +144,16 @@ export abstract class PageVideoPlayer extends Component {
     if (address) Kivo.res.release(address.path, address.bundle, VideoClip);
   }
 
+  /**
+   * The layout runs in every frame and every state (loading, playing, paused, ended, in and out
+   * of full screen): a video laid out only while it plays would stay where it was after a resize
+   * or after leaving full screen, over the frame's buttons, until it played again.
+   */
+  override update(_dt: number): void {
+    if (this.videoPlayer?.isPlaying) this.updateSlider();
+    this.layoutPass();
+  }
+
   // --- the video and its sound track ---
 
   /** Ready handler: acts once per clip. */
@@ -162,7 +172,13 @@ export abstract class PageVideoPlayer extends Component {
       return;
     }
     if (!address) return;
-    playSoundTrack(this, { ...address, onLoaded: () => video.play() });
+    playSoundTrack(this, {
+      ...address,
+      onLoaded: () => {
+        video.play();
+        this.setButtonSprite(PAUSE_LOOK.normal, PAUSE_LOOK.hover);
+      },
+    });
   }
 
   onPlayAndPauseButtonClicked(): void {
