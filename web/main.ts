@@ -1,7 +1,8 @@
 /**
  * The page entry: starts the engine on the canvas and runs the app, or the engine demo with
  * `?scene=demo`, or a renderer test scene with `?scene=name`. `?test=1` (or VITE_ENGINE_TEST=1 at build) installs the browser tests'
- * handle; `&clock=manual` starts the clock stepped, so tests decide every frame.
+ * handle; `&clock=manual` starts the clock stepped, so tests decide every frame, and `&seed=N`
+ * starts the random source from a fixed seed.
  */
 import { startBrowserEngine, registerTestProbe } from '../engine/browser/index';
 import { CONTENT_MANIFEST, runApp } from './app';
@@ -32,7 +33,9 @@ async function main(): Promise<void> {
   });
   if (testMode && params.get('clock') === 'manual') engine.driver.useManualClock();
   if (testScene === null || !scenePage) {
-    runApp(testMode, () => (ready = true));
+    // A test may ask for a fixed seed (`&seed=N`) to see the same boards every run.
+    const seed = testMode && params.has('seed') ? Number(params.get('seed')) : undefined;
+    runApp(testMode, () => (ready = true), seed);
     return;
   }
   await scenePage.runScenePage(testScene, testMode);
