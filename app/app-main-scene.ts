@@ -35,6 +35,11 @@ export const SCENE_PATHS = {
   quitPage: 'root/gui/AppQuitPage',
 } as const;
 
+/**
+ * The band of the frame's button column along the left edge, in design units: no page control
+ * may lie under it, or a tap meant for the control opens what the frame's button does.
+ */
+export const BUTTON_COLUMN = { left: 0, right: 270 } as const;
 /** The column's centre line: x 135 from the left edge. Video players leave x 0-278 free. */
 const COLUMN_X = -825;
 /** Two groups of three, spread over the whole height with a wider gap between the groups. */

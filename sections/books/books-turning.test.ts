@@ -394,6 +394,32 @@ describe('map panel', () => {
     expect(reader.bookMap!.node.position.y).toBeCloseTo(859);
   });
 
+  it('follows a drag of the slider handle like a scroll bar, its handle clear of the close button', async () => {
+    const world = readerWorld(longBook());
+    const reader = await openReader(world);
+    reader.onAllPage();
+    world.engine.tick();
+    const map = 'Content/4001/BookMap';
+    const handle = world.engine.find(`${map}/MapSlider/Handle`)!;
+    const close = world.engine.find(`${map}/CloseButton`)!.transform.getBoundingBoxToWorld();
+    const bar = world.engine.find(`${map}/MapSlider`)!.transform.getBoundingBoxToWorld();
+    const clearOfClose = () => !handle.transform.getBoundingBoxToWorld().intersects(close);
+    expect(clearOfClose()).toBe(true);
+
+    // Dragged down the bar, the view goes down the map: the map moves up.
+    const start = handle.transform.getBoundingBoxToWorld().center;
+    world.engine.press(start);
+    world.engine.tick();
+    world.engine.move({ x: start.x, y: start.y - bar.height / 2 });
+    world.engine.tick();
+    expect(reader.bookMap!.node.position.y).toBeCloseTo(859 / 2, 0);
+    world.engine.move({ x: start.x, y: bar.y - 50 });
+    world.engine.release();
+    world.engine.tick();
+    expect(reader.bookMap!.node.position.y).toBeCloseTo(859);
+    expect(clearOfClose()).toBe(true);
+  });
+
   it('jumps from the map before the pages are in, and the lock still clears', async () => {
     const world = readerWorld(longBook());
     world.ui.pushPage('Books/Prefab/4001');

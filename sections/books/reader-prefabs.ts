@@ -7,16 +7,26 @@
  * cover on it, the left page and its shadows, the prev button and the read buttons hidden.
  */
 import { definePrefab, ref, type ComponentData, type NodeData, type PrefabData } from '../../engine/index';
+import { CONTENT_X } from '../shared/prefab-kit';
 import type { PageSide } from './book-regions';
 
 export const PAGE_SIZE: readonly [number, number] = [800, 900];
 const BOOK_SCALE = 0.8;
+/** The book and its controls stand in the middle of the area right of the frame's button column. */
+const READER_X = CONTENT_X;
 const BOOK_Y = -20;
+/** From the spine to a page arrow: just beside the open book's edge (640 from the spine). */
+const ARROW_X = 710;
 const BAR_Y = -480;
 const MAP_VIEW: readonly [number, number] = [1030, 900];
 const MAP_SIZE: readonly [number, number] = [1400, 2400];
 /** Shows the map's width in the view; the slider's 859 units then scroll it from top to bottom. */
 const MAP_SCALE = 0.733;
+/** The map's slider beside its view and the close button above the slider's top end. */
+const MAP_SIDE_X = MAP_VIEW[0] / 2 + 60;
+const MAP_CLOSE_Y = MAP_VIEW[1] / 2 - 20;
+/** The slider stops short of the close button, so its handle never comes under it. */
+const MAP_SLIDER = { bottom: -MAP_VIEW[1] / 2 + 20, top: MAP_CLOSE_Y - 100 } as const;
 /** Where the map's jump buttons stand, in map pixels from its top middle. */
 const MAP_POINTS: readonly (readonly [number, number])[] = [
   [-420, -220],
@@ -131,7 +141,7 @@ function regionLayer(name: string): NodeData {
 function book(): NodeData {
   return {
     name: 'Book',
-    position: [0, BOOK_Y],
+    position: [READER_X, BOOK_Y],
     scale: [BOOK_SCALE, BOOK_SCALE],
     children: [
       pageSide('LT', 'left', [{ type: 'Sprite' }], false),
@@ -174,7 +184,7 @@ function groupControls(): NodeData {
   return {
     name: 'AudioGroupNode',
     active: false,
-    position: [560, BAR_Y + 110],
+    position: [READER_X + 560, BAR_Y + 110],
     size: [360, 90],
     children: [
       button('PlayBtn', [-120, 0], [100, 90], READER_PICTURES.play, false),
@@ -189,7 +199,7 @@ function popup(): NodeData {
     name: 'PageButtonGroup',
     active: false,
     anchor: [0.5, 0],
-    position: [0, BAR_Y + 50],
+    position: [READER_X, BAR_Y + 50],
     size: [600, 100],
     components: [
       picture(READER_PICTURES.popupBackground, '#fff8e8ee'),
@@ -224,6 +234,7 @@ function mapPanel(): NodeData {
     children: [
       {
         name: 'MapView',
+        position: [READER_X, 0],
         size: MAP_VIEW,
         components: [
           { type: 'Mask' },
@@ -256,8 +267,11 @@ function mapPanel(): NodeData {
       },
       {
         name: 'MapSlider',
-        position: [MAP_VIEW[0] / 2 + 60, 0],
-        size: [40, viewHeight - 40],
+        position: [READER_X + MAP_SIDE_X, (MAP_SLIDER.top + MAP_SLIDER.bottom) / 2],
+        // Turned over, so progress 0 is at the top: the handle goes down the bar as the view goes
+        // down the map, like a scroll bar.
+        angle: 180,
+        size: [40, MAP_SLIDER.top - MAP_SLIDER.bottom],
         components: [
           picture(READER_PICTURES.sliderBar),
           {
@@ -271,7 +285,7 @@ function mapPanel(): NodeData {
         ],
         children: [{ name: 'Handle', size: [70, 70], components: [picture(READER_PICTURES.sliderHandle)] }],
       },
-      button('CloseButton', [MAP_VIEW[0] / 2 + 60, viewHeight / 2 - 20], [100, 100], READER_PICTURES.close),
+      button('CloseButton', [READER_X + MAP_SIDE_X, MAP_CLOSE_Y], [100, 100], READER_PICTURES.close),
     ],
   };
 }
@@ -325,15 +339,15 @@ export function readerPrefab(): PrefabData {
     children: [
       { name: 'Background', size: [1920, 1080], components: [picture(READER_PICTURES.background)] },
       book(),
-      button('PrevPageButton', [-850, BOOK_Y], [110, 170], READER_PICTURES.prevPage, false),
-      button('NextPageButton', [850, BOOK_Y], [110, 170], READER_PICTURES.nextPage),
+      button('PrevPageButton', [READER_X - ARROW_X, BOOK_Y], [110, 170], READER_PICTURES.prevPage, false),
+      button('NextPageButton', [READER_X + ARROW_X, BOOK_Y], [110, 170], READER_PICTURES.nextPage),
       {
-        ...button('PageIndexBG', [0, BAR_Y], [360, 70], READER_PICTURES.labelBackground),
+        ...button('PageIndexBG', [READER_X, BAR_Y], [360, 70], READER_PICTURES.labelBackground),
         children: [label('PageIndex', '', 36, [340, 60])],
       },
-      button('AudioButton', [-320, BAR_Y], [160, 90], READER_PICTURES.read, false),
-      button('AudioTextButton', [320, BAR_Y], [160, 90], READER_PICTURES.autoRead, false),
-      button('AllPageButton', [760, BAR_Y], [160, 90], READER_PICTURES.map),
+      button('AudioButton', [READER_X - 320, BAR_Y], [160, 90], READER_PICTURES.read, false),
+      button('AudioTextButton', [READER_X + 320, BAR_Y], [160, 90], READER_PICTURES.autoRead, false),
+      button('AllPageButton', [READER_X + 620, BAR_Y], [160, 90], READER_PICTURES.map),
       groupControls(),
       popup(),
       mapPanel(),
