@@ -3,10 +3,11 @@
  * list, its pages turn with the bending page (a screenshot half-way through a turn is kept), the
  * narration lights the text it reads, and a word region opens its card.
  */
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { EngineTestHandle } from '../../engine/browser/index';
 import {
+  FRAME_BUTTONS,
   PAGE_PARENT,
   openApp,
   pages,
@@ -70,8 +71,13 @@ async function onPage(
 }
 
 describe('book reader', () => {
-  it('opens a book from the list and turns its pages with the bending page', async () => {
+  it('opens a book from the list and turns its pages with the bending page; leaving it warns of nothing', async () => {
     const { page } = app;
+    const warnings: string[] = [];
+    const onConsole = (message: ConsoleMessage) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    };
+    page.on('console', onConsole);
     await openFirstBook(page);
     expect(await pages(page)).toEqual(['MainContent', '4000', '4001']);
     expect(await text(page, LABEL)).toBe('封面');
@@ -94,6 +100,13 @@ describe('book reader', () => {
     await press(page, `${READER}/PrevPageButton`);
     await step(page, 70);
     expect(await text(page, LABEL)).toBe('封二-1');
+
+    // Leaving the reader releases its page pictures while the turning page's shaders held them.
+    await press(page, FRAME_BUTTONS.return);
+    await step(page, 3);
+    page.off('console', onConsole);
+    expect(await pages(page)).toEqual(['MainContent', '4000']);
+    expect(warnings.filter((line) => !line.includes('GL Driver Message'))).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 

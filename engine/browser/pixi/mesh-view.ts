@@ -4,7 +4,8 @@
  * value of that name, every `uniform sampler2D name` the material's picture frame of that name.
  * Two values come from the engine: `uBox` (left, bottom, width, height of the node's box) and,
  * per sampler, `<name>Frame` (the frame's part of its picture as x, y, width, height in 0..1).
- * Each set of define values is one compiled variant, kept once made.
+ * Each set of define values is one compiled variant, kept once made; every variant binds the
+ * textures shown now, so none keeps a texture the mesh no longer shows when its picture goes.
  */
 import { GlProgram, Mesh, MeshGeometry, Shader, Texture, UniformGroup, type TextureSource } from 'pixi.js';
 import { SpriteFrame } from '../../assets/asset-types';
@@ -87,18 +88,20 @@ export class MeshView implements ContentView, TextureUser {
     }
     this.display.shader = shader;
     this.syncUniforms(layout, material, node);
-    for (const name of layout.samplers) this.syncSampler(shader, name, material.getProperty(name));
+    for (const name of layout.samplers) this.syncSampler(name, material.getProperty(name));
     this.display.visible = true;
   }
 
-  /** A shown frame was released: its sampler shows nothing from now on. */
+  /**
+   * A shown frame was released: its sampler shows nothing from now on, in every variant, before
+   * the texture cache destroys the texture (a variant still bound to it would be warned about).
+   */
   textureLost(): void {
-    const shader = this.display.shader;
     for (const [name, state] of this.samplers) {
       if (!state.frame || (state.frame.isValid && state.frame.texture.isValid)) continue;
       state.frame = null;
       state.texture = null;
-      if (shader) shader.resources[name] = Texture.EMPTY.source;
+      this.bindEverywhere(name, Texture.EMPTY.source);
     }
     this.context.requestDraw();
   }
@@ -172,7 +175,7 @@ export class MeshView implements ContentView, TextureUser {
     }
   }
 
-  private syncSampler(shader: Shader, name: string, value: MaterialValue | undefined): void {
+  private syncSampler(name: string, value: MaterialValue | undefined): void {
     const frame = value instanceof SpriteFrame ? value : null;
     let state = this.samplers.get(name);
     if (!state) {
@@ -187,7 +190,7 @@ export class MeshView implements ContentView, TextureUser {
       state.texture = frame ? this.context.textures.acquire(frame, this) : null;
     }
     const texture = state.texture;
-    shader.resources[name] = texture ? texture.source : Texture.EMPTY.source;
+    this.bindEverywhere(name, texture ? texture.source : Texture.EMPTY.source);
     const frameUniform = (this.uniforms!.uniforms as Record<string, Float32Array>)[`${name}${FRAME_SUFFIX}`];
     if (frameUniform) {
       const source = texture?.source;
@@ -200,6 +203,13 @@ export class MeshView implements ContentView, TextureUser {
           f.height / source.height,
         ]);
       } else writeVector(frameUniform, [0, 0, 1, 1]);
+    }
+  }
+
+  /** Binds the sampler in every variant, shown or not, so no variant keeps an earlier texture. */
+  private bindEverywhere(name: string, source: TextureSource): void {
+    for (const shader of this.variants.values()) {
+      if (shader.resources[name] !== source) shader.resources[name] = source;
     }
   }
 
