@@ -22,8 +22,8 @@ export async function newEnginePage(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    // The favicon is not there; nothing else may fail to load.
-    if (message.type() === 'error' && !/favicon|Failed to load resource/.test(message.text())) {
+    // A missing file also comes as a console error; tests that care read the responses.
+    if (message.type() === 'error' && !/Failed to load resource/.test(message.text())) {
       errors.push(`console error: ${message.text()}`);
     }
   });
