@@ -2,18 +2,8 @@
 // button column: a tap near a control there would open what the frame's button does instead.
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  assets,
-  Button,
-  director,
-  INPUT_EVENT_TYPES,
-  JsonAsset,
-  resetAssets,
-  Slider,
-  type Node,
-} from '../engine/index';
-import { FileAssetSource } from '../engine/assets/file-source';
-import { createTestEngine, type TestEngine } from '../engine/testing/harness';
+import { assets, Button, director, INPUT_EVENT_TYPES, JsonAsset, Slider, type Node } from '../engine/index';
+import { createTestEngine, FileAssetSource, resetAssets, type TestEngine } from '../engine/testing/index';
 import { Kivo } from '../framework/kivo';
 import { resetFramework } from '../framework/testing/index';
 import { AnimsStatic, VideoClipChoice } from '../sections/anims/anims-static';

@@ -3,10 +3,11 @@
  * tests probes of the page stack, of what the top page's list shows and where its tiles lie, of
  * the audio channels and of the picture a node shows.
  */
-import { director, screenBoxOf, seedRandom, Sprite, type Node, type PageBox, type Rect } from '../engine';
+import { director, screenBoxOf, Sprite, type Node, type PageBox, type Rect } from '../engine';
 import { registerTestProbe } from '../engine/browser/index';
 import { Kivo } from '../framework/kivo';
 import { SCENE_NAME } from '../app/index';
+import { seedForLaunch } from './launch-seed';
 import { audioChannels, pictureOf } from './test-probes';
 
 export const CONTENT_MANIFEST = '/content/.generated/manifest.json';
@@ -72,19 +73,12 @@ export function topListTileBox(picture: string): PageBox | null {
   return { ...box, x: box.x + (canvas?.left ?? 0), y: box.y + (canvas?.top ?? 0) };
 }
 
-/** A fresh seed per launch, from the platform's random source (or the clock where it has none). */
-export function launchSeed(): number {
-  const source = globalThis.crypto;
-  if (typeof source?.getRandomValues === 'function') return source.getRandomValues(new Uint32Array(1))[0];
-  return Date.now();
-}
-
 /**
  * Runs the main scene; `onLaunched` follows the scene's first start steps. Every launch deals
  * other boards: the random source starts from a fresh seed, or from `seed` when a test names one.
  */
 export function runApp(testMode: boolean, onLaunched: () => void, seed?: number): void {
-  seedRandom(seed ?? launchSeed());
+  seedForLaunch(seed);
   if (testMode) {
     registerTestProbe('pages', pageNames);
     registerTestProbe('listView', topListView);

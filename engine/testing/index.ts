@@ -15,6 +15,7 @@ export type { CaughtError } from '../core/diagnostics';
 export type { AudioLogRecord, VideoLogRecord, OverlayBox } from '../media/media-log';
 export type { MediaTestControls } from '../media/media-reset';
 export { MemoryAssetSource, type MemoryBundleSpec, type MemoryEntrySpec } from '../assets/memory-source';
+export { FileAssetSource, type FileAssetSourceOptions } from '../assets/file-source';
 export { LoadControls, type AssetFactory, type LoadMatch } from '../assets/load-controls';
 export { HeadlessInputSource } from '../input/input-source';
 export { HeadlessRenderBackend } from '../render/headless-backend';

@@ -7,7 +7,7 @@
  * cover on it, the left page and its shadows, the prev button and the read buttons hidden.
  */
 import { definePrefab, ref, type ComponentData, type NodeData, type PrefabData } from '../../engine/index';
-import { CONTENT_X } from '../shared/prefab-kit';
+import { CONTENT_X } from '../../framework/ui/prefab-kit';
 import type { PageSide } from './book-regions';
 
 export const PAGE_SIZE: readonly [number, number] = [800, 900];

@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { EngineTestHandle } from '../../engine/browser/test-handle';
+import type { EngineTestHandle } from '../../engine/browser/index';
 import { ANIMS_VIDEO_AREA, videoBoxInWindow } from '../../sections/video-player/video-layout';
 import {
   FRAME_BUTTONS,
@@ -264,7 +264,12 @@ describe('a walk through every page at class level 0', () => {
   it('ends with no error, no renderer warning and no missing file, the window resized twice', async () => {
     const { page } = app;
     const trouble = watch(page);
+    // Two launches deal other boards: the random source starts afresh with each.
+    const dealt = () => page.evaluate("import('/engine/platform/random.ts').then((m) => m.random())");
     await openApp(page);
+    const firstLaunch = await dealt();
+    await openApp(page);
+    expect(await dealt()).not.toBe(firstLaunch);
     // The tab's icon: the one the page names, or the one a browser asks for when it names none.
     const icon = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]');
