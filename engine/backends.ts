@@ -35,3 +35,5 @@ export { setFullScreenBackend, type FullScreenBackend } from './platform/screen'
 export { setStorageBackend, MemoryStorageBackend, type StorageBackend } from './platform/storage';
 export { setDesktopHost } from './platform/desktop-host';
 export { configurePlatform } from './platform/platform';
+/** Where the random source starts: a host seeds it afresh at each launch. */
+export { seedRandom } from './platform/random';

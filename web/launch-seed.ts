@@ -1,5 +1,5 @@
 /** Where a launch's random numbers start: every launch deals other boards, unless a test fixes them. */
-import { seedRandom } from '../engine';
+import { seedRandom } from '../engine/backends';
 
 /** A fresh seed from the platform's random source, or from the clock where it has none. */
 export function launchSeed(): number {
