@@ -21,6 +21,8 @@ import '../sections/index';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
+const DESIGN_WIDTH = 1920;
+
 let engine: TestEngine;
 
 /** Runs frames until the content in flight has arrived and the page has settled. */
@@ -49,7 +51,10 @@ function controlsUnderColumn(page: Node): string[] {
   const walk = (node: Node): void => {
     if (isControl(node)) {
       const box = node.transform.getBoundingBoxToWorld();
+      // A surface across the whole width (a page that follows the pointer anywhere) is no control.
+      const pageWide = box.x <= 0 && box.x + box.width >= DESIGN_WIDTH;
       const reaches =
+        !pageWide &&
         box.width > 0 &&
         box.height > 0 &&
         box.x < BUTTON_COLUMN.right &&
