@@ -185,6 +185,7 @@ export class UIField extends RoundGame {
       }
       if (!this.posPrefab) continue;
       const pos = instantiate(this.posPrefab);
+      pos.name = String(id);
       road.addChild(pos);
       pos.getComponent(UIPos)?.setPos(String(id));
       this.posList.set(String(id), pos);

@@ -1,4 +1,4 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { standInGamePage } from '../../../../../games/stand-in-page';
+// The falling bear: walk the bear over the cloud layers and drop through their holes to the ground.
+import { bearPage } from '../../../../../games/other/bear/page-data';
 
-export default standInGamePage('GamePanel_03', '小熊下落');
+export default bearPage('小熊下落');
