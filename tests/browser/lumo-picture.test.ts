@@ -11,17 +11,16 @@ import type { EngineTestHandle } from '../../engine/browser/index';
 import {
   FRAME_BUTTONS,
   isActive,
+  openApp,
   pages,
   press,
   sectionButton,
-  stackBecomes,
   waitForList,
 } from './support/app-page';
 import { step } from './support/engine-page';
 import { advance, engineTime, onTop, pageNode, picture, pressTile, runUntilState } from './support/play-page';
 import { expectScreenshot } from './support/screenshots';
 import { useEnginePage } from './support/shared-page';
-import { startTestServer, type TestServer } from './support/vite-server';
 
 // Half size: the game's full-screen layers are slow to draw in software, and taps go by boxes.
 const app = useEnginePage({ viewport: { width: 960, height: 540 } });
@@ -30,31 +29,13 @@ beforeEach(() => {
   app.errors.length = 0;
 });
 
-/** The class level is a build setting: a server of its own builds the app for it. */
-async function serverForLevel(level: number): Promise<TestServer> {
-  const saved = process.env.VITE_CLASS_LEVEL;
-  process.env.VITE_CLASS_LEVEL = String(level);
+/** Runs the test on the app of a class level, served for the whole run. */
+async function atLevel(level: 1 | 2, run: (page: Page) => Promise<void>): Promise<void> {
   try {
-    return await startTestServer();
-  } finally {
-    if (saved === undefined) delete process.env.VITE_CLASS_LEVEL;
-    else process.env.VITE_CLASS_LEVEL = saved;
-  }
-}
-
-/** Runs the test on the app of a class level, served by a server of its own. */
-async function atLevel(level: number, run: (page: Page) => Promise<void>): Promise<void> {
-  const server = await serverForLevel(level);
-  try {
-    await app.page.goto(`${server.origin}/?test=1&clock=manual`);
-    // A fresh server builds its modules on first request; beside other test files that takes a while.
-    await app.page.waitForFunction(() => window.__engineTest !== undefined, undefined, { timeout: 150_000 });
-    await stackBecomes(app.page, ['MainContent']);
-    await step(app.page, 2);
+    await openApp(app.page, level);
     await run(app.page);
   } finally {
     await app.page.goto('about:blank');
-    await server.close();
   }
 }
 

@@ -6,7 +6,7 @@
  * The clock is stepped, so the game's waits pass in frames rather than in real time.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { EngineTestHandle } from '../../engine/browser/index';
 import {
   FRAME_BUTTONS,
@@ -15,7 +15,6 @@ import {
   openApp,
   press,
   sectionButton,
-  stackBecomes,
   stepUntil,
   text,
   waitForList,
@@ -23,7 +22,6 @@ import {
 import { advance, engineTime, onTop, pageNode, picture, pressTile, runUntilState } from './support/play-page';
 import { expectScreenshot } from './support/screenshots';
 import { useEnginePage } from './support/shared-page';
-import { startTestServer, type TestServer } from './support/vite-server';
 
 // Half size: the game's full-screen layers are slow to draw in software, and taps go by boxes.
 const app = useEnginePage({ viewport: { width: 960, height: 540 } });
@@ -31,27 +29,6 @@ const app = useEnginePage({ viewport: { width: 960, height: 540 } });
 beforeEach(() => {
   app.errors.length = 0;
 });
-
-/** The class level is a build setting: a server of its own builds the app for another level. */
-async function serverForLevel(level: number): Promise<TestServer> {
-  const saved = process.env.VITE_CLASS_LEVEL;
-  process.env.VITE_CLASS_LEVEL = String(level);
-  try {
-    return await startTestServer();
-  } finally {
-    if (saved === undefined) delete process.env.VITE_CLASS_LEVEL;
-    else process.env.VITE_CLASS_LEVEL = saved;
-  }
-}
-
-/** Opens the app of the server's class level (the shared server's when none is given). */
-async function openLevel(page: Page, server: TestServer | null): Promise<void> {
-  if (!server) return openApp(page);
-  await page.goto(`${server.origin}/?test=1&clock=manual`);
-  // A fresh server builds its modules on first request; on a cold cache that can take a while.
-  await page.waitForFunction(() => window.__engineTest !== undefined, undefined, { timeout: 150_000 });
-  await stackBecomes(page, ['MainContent']);
-}
 
 const LIST = `${PAGE_PARENT}/3000`;
 
@@ -117,20 +94,9 @@ async function lostOverlays(page: Page): Promise<boolean[]> {
 const FRAME = 0.1;
 
 describe('the timed Lumo games of class level 2', () => {
-  let level2: TestServer;
-
-  beforeAll(async () => {
-    level2 = await serverForLevel(2);
-  }, 180_000);
-
-  afterAll(async () => {
-    await app.page.goto('about:blank');
-    await level2?.close();
-  });
-
   it('game 16: the grid fills, the prompt changes every 5 s, touches on the target redraw, five wrong touches lose', async () => {
     const { page } = app;
-    await openLevel(page, level2);
+    await openApp(page, 2);
     await openGame(page, '16', 15, 'GamePanel_16');
     expect(await isActive(page, part('StartInterface/StartButton'))).toBe(true);
 
@@ -208,7 +174,7 @@ describe('the timed Lumo games of class level 2', () => {
     ['7', 6, 'GamePanel_07'],
   ] as const)('game %s opens from the games list on its start screen', async (tile, index, name) => {
     const { page } = app;
-    await openLevel(page, level2);
+    await openApp(page, 2);
     await openGame(page, tile, index, name);
     await advance(page, 0.5);
     expect(await isActive(page, pageNode(name, 'StartInterface/StartButton'))).toBe(true);
@@ -227,17 +193,11 @@ describe('the timed Lumo games of class levels 0 and 1', () => {
     'level %i: the game of tile "%s" opens from the games list on its start screen',
     async (level, tile, index, name) => {
       const { page } = app;
-      const server = level === 0 ? null : await serverForLevel(level);
-      try {
-        await openLevel(page, server);
-        await openGame(page, tile, index, name);
-        await advance(page, 0.5);
-        expect(await isActive(page, pageNode(name, 'StartInterface/StartButton'))).toBe(true);
-        expect(app.errors).toEqual([]);
-      } finally {
-        await page.goto('about:blank');
-        await server?.close();
-      }
+      await openApp(page, level);
+      await openGame(page, tile, index, name);
+      await advance(page, 0.5);
+      expect(await isActive(page, pageNode(name, 'StartInterface/StartButton'))).toBe(true);
+      expect(app.errors).toEqual([]);
     },
   );
 });
