@@ -245,7 +245,8 @@ export abstract class TamoStageGame extends RoundGame {
     this.audio?.playMusicEnd(this.promptPath(prompt), this.inRound(next), this.basePath);
   }
 
-  private afterStagePrompt(stage: number): void {
+  /** Banner, count-down, then play: the chain after its prompt. */
+  protected afterStagePrompt(stage: number): void {
     const banner = this.settings.banner ? this.bannerOf(stage) : null;
     if (banner) this.gkMoveAdmin(banner, () => this.afterBanner(stage));
     else this.afterBanner(stage);

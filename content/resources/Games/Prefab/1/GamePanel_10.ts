@@ -1,4 +1,8 @@
-// Stand-in page: shows the game title until the game itself is built.
-import { standInGamePage } from '../../../../../games/stand-in-page';
+// Tidy-up: eleven items dragged to their five places, three hearts, an OK button.
+import { tidyPage } from '../../../../../games/tamo-level/tidy-up/page-data';
+import { TamoGame_3_4Z } from '../../../../../games/tamo-level/tidy-up/tamo-game-3-4z';
 
-export default standInGamePage('GamePanel_10', '整理房间');
+export default tidyPage(TamoGame_3_4Z, {
+  title: '整理房间',
+  prompts: { start: 4, gameStart: 14 },
+});
