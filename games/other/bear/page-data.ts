@@ -174,7 +174,8 @@ function field(): NodeData {
           pictureNode(`hp${k}`, 'Textures/hp1', [80, 72], { position: [k * 90, 0] }),
         ),
       },
-      button('btnLeft', 'Textures/bear/BTN-L0001', [-760, -400], [160, 160]),
+      // Right of the frame's button column.
+      button('btnLeft', 'Textures/bear/BTN-L0001', [-560, -400], [160, 160]),
       button('btnRight', 'Textures/bear/BTN-L0001', [760, -400], [160, 160]),
       { name: 'guideMask', active: false, size: full, components: [{ type: 'BlockInputEvents' }] },
       // The demo's hand starts at (-2020, 1180) in this frame: below the middle of the screen.
