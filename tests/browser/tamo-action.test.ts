@@ -8,6 +8,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  FRAME_BUTTONS,
   isActive,
   openApp,
   PAGE_PARENT,
@@ -126,6 +127,46 @@ describe('game 13 of class level 0', () => {
     expect(await isActive(page, part('SucceedNode/resetStartButton1'))).toBe(true);
     for (const n of [1, 2, 3])
       expect(await isActive(page, part(`gameNode/HearGroupNode/heart${n}/full`))).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+/** Opens the game of that tile from the list in view, sees its start screen, and goes back. */
+async function opensAndBack(page: Page, tile: string, root: string, startButton: string): Promise<void> {
+  await pressTile(page, tile);
+  await onTop(page, root);
+  expect(await isActive(page, pageNode(root, startButton))).toBe(true);
+  await press(page, FRAME_BUTTONS.return);
+  await onTop(page, '3000');
+}
+
+describe('the other action boards', () => {
+  it('games 01 and 08 of class level 0 open from the games list on their start screens', async () => {
+    const { page } = app;
+    await openApp(page);
+    await press(page, sectionButton('GameButton'));
+    await waitForList(page, '3000', 8);
+    await opensAndBack(page, '送礼物', 'GamePanel_01', 'titleNode/startButton');
+    await opensAndBack(page, '种植物', 'GamePanel_08', 'titleBG/StartGameButton');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('games 05 and 09 of class level 2 open from the games list on their start screens', async () => {
+    const { page } = app;
+    await openApp(page, 2);
+    await press(page, sectionButton('GameButton'));
+    await waitForList(page, '3000', 8);
+    await opensAndBack(page, '5', 'GamePanel_05', 'titleNode/startButton');
+    await press(page, `${LIST}/NextButton`);
+    await stepUntil(
+      page,
+      (name) =>
+        ((window.__engineTest!.probe('listView') as { pictures: string[] } | null)?.pictures ?? []).includes(
+          name,
+        ),
+      '9',
+    );
+    await opensAndBack(page, '9', 'GamePanel_09', 'titleNode/startButton');
     expect(app.errors).toEqual([]);
   });
 });
