@@ -1,0 +1,32 @@
+/** The continent map's clips, in the panel bundle's "AudioClip/" folder. */
+export const Audio_3_2 = {
+  start: 'QZ24-3-2-D01',
+  level01: 'QZ24-3-2-D02',
+  yaZhou: 'QZ24-3-2-D03',
+  ouZhou: 'QZ24-3-2-D04',
+  beiMeiZhou: 'QZ24-3-2-D05',
+  nanMeiZhou: 'QZ24-3-2-D06',
+  daYangZhou: 'QZ24-3-2-D07',
+  nanJiZhou: 'QZ24-3-2-D08',
+  level01Win: 'QZ24-3-2-D09',
+  level02: 'QZ24-3-2-D10',
+  daXiang: 'QZ24-3-2-D11',
+  changJingLu: 'QZ24-3-2-D12',
+  banMa: 'QZ24-3-2-D13',
+  lingYang: 'QZ24-3-2-D14',
+  qiE: 'QZ24-3-2-D15',
+  beiJiXiong: 'QZ24-3-2-D16',
+  haiBao: 'QZ24-3-2-D17',
+  daiShu: 'QZ24-3-2-D18',
+  jingYu: 'QZ24-3-2-D19',
+  zeiOu: 'QZ24-3-2-D20',
+  houZi: 'QZ24-3-2-D21',
+  level02Win: 'QZ24-3-2-D22',
+  level03: 'QZ24-3-2-D23',
+  level03Win: 'QZ24-3-2-D24',
+  level04: 'QZ24-3-2-D25',
+  level04Win: 'QZ24-3-2-D26',
+  gameWin: 'QZ24-3-2-D27',
+} as const;
+
+export type Audio_3_2_Name = keyof typeof Audio_3_2;
