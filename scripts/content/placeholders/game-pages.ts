@@ -12,10 +12,13 @@ import { CONTENT_DIR } from '../layout';
 
 export const GAME_PAGE_DIR = join(CONTENT_DIR, 'resources', 'Games', 'Prefab');
 
-/** The game page modules, as "level/GamePanel_NN" with their file. */
+/** Game pages that no games table lists, for components that no game page carries. */
+export const TEST_PAGE_FOLDER = 'test';
+
+/** The game page modules, as "level/GamePanel_NN" (or "test/Name") with their file. */
 export function gamePageFiles(dir: string = GAME_PAGE_DIR): { page: string; file: string }[] {
   const out: { page: string; file: string }[] = [];
-  for (const level of ['0', '1', '2']) {
+  for (const level of ['0', '1', '2', TEST_PAGE_FOLDER]) {
     let names: string[];
     try {
       names = readdirSync(join(dir, level));
@@ -23,7 +26,7 @@ export function gamePageFiles(dir: string = GAME_PAGE_DIR): { page: string; file
       continue; // a level without game pages
     }
     for (const name of names.sort()) {
-      if (/^GamePanel_\d\d\.ts$/.test(name))
+      if (level === TEST_PAGE_FOLDER ? /^\w+\.ts$/.test(name) : /^GamePanel_\d\d\.ts$/.test(name))
         out.push({ page: `${level}/${name.slice(0, -3)}`, file: join(dir, level, name) });
     }
   }
