@@ -12,3 +12,13 @@ export function launchSeed(): number {
 export function seedForLaunch(seed?: number): void {
   seedRandom(seed ?? launchSeed());
 }
+
+/**
+ * The seed a browser test runs with: 1, so every run sees the same boards, or the number it names
+ * (`&seed=N`); `&seed=launch` starts afresh as a launch does.
+ */
+export function testSeed(asked: string | null): number | undefined {
+  if (asked === 'launch') return undefined;
+  const seed = Number(asked ?? 1);
+  return Number.isFinite(seed) ? seed : 1;
+}

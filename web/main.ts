@@ -1,11 +1,12 @@
 /**
  * The page entry: starts the engine on the canvas and runs the app, or the engine demo with
  * `?scene=demo`, or a renderer test scene with `?scene=name`. `?test=1` (or VITE_ENGINE_TEST=1 at build) installs the browser tests'
- * handle; `&clock=manual` starts the clock stepped, so tests decide every frame, and `&seed=N`
- * starts the random source from a fixed seed.
+ * handle; `&clock=manual` starts the clock stepped, so tests decide every frame; under the test
+ * flag the random source starts from seed 1 (or `&seed=N`, or afresh with `&seed=launch`).
  */
 import { startBrowserEngine, registerTestProbe } from '../engine/browser/index';
 import { CONTENT_MANIFEST, runApp } from './app';
+import { testSeed } from './launch-seed';
 
 const contentModules = import.meta.glob('/content/**/*.ts');
 
@@ -33,9 +34,7 @@ async function main(): Promise<void> {
   });
   if (testMode && params.get('clock') === 'manual') engine.driver.useManualClock();
   if (testScene === null || !scenePage) {
-    // A test may ask for a fixed seed (`&seed=N`) to see the same boards every run.
-    const seed = testMode && params.has('seed') ? Number(params.get('seed')) : undefined;
-    runApp(testMode, () => (ready = true), seed);
+    runApp(testMode, () => (ready = true), testMode ? testSeed(params.get('seed')) : undefined);
     return;
   }
   await scenePage.runScenePage(testScene, testMode);

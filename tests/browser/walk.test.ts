@@ -6,7 +6,7 @@
  * never sees: no console error, no page error, no renderer warning, no file missing.
  */
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { EngineTestHandle } from '../../engine/browser/index';
 import { ANIMS_VIDEO_AREA, videoBoxInWindow } from '../../sections/video-player/video-layout';
 import {
@@ -264,12 +264,15 @@ describe('a walk through every page at class level 0', () => {
   it('ends with no error, no renderer warning and no missing file, the window resized twice', async () => {
     const { page } = app;
     const trouble = watch(page);
-    // Two launches deal other boards: the random source starts afresh with each.
-    const dealt = () => page.evaluate("import('/engine/platform/random.ts').then((m) => m.random())");
+    // Two launches deal other boards: the random source starts afresh with each (browser tests
+    // keep seed 1 unless they ask for a launch's own).
+    const dealtAtLaunch = async () => {
+      await page.goto(`${inject('levelUrls')[0]}/?test=1&clock=manual&seed=launch`);
+      await page.waitForFunction(() => window.__engineTest !== undefined, undefined, { timeout: 150_000 });
+      return page.evaluate("import('/engine/platform/random.ts').then((m) => m.random())");
+    };
+    expect(await dealtAtLaunch()).not.toBe(await dealtAtLaunch());
     await openApp(page);
-    const firstLaunch = await dealt();
-    await openApp(page);
-    expect(await dealt()).not.toBe(firstLaunch);
     // The tab's icon: the one the page names, or the one a browser asks for when it names none.
     const icon = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]');
