@@ -45,7 +45,7 @@ const PAGES: readonly (readonly [LumoGameName, PrefabData])[] = [
 ];
 
 /** Games whose page is still a stand-in, built by work in progress. */
-const PENDING: ReadonlySet<LumoGameName> = new Set<LumoGameName>(['LumoGame2012']);
+const PENDING: ReadonlySet<LumoGameName> = new Set<LumoGameName>([]);
 
 describe('the eighteen Lumo pages', () => {
   it('cover every game of the settings table', () => {

@@ -24,3 +24,4 @@ export { LumoGame1012 } from './target-hunt/lumo-game-1012';
 export { LumoGame2007 } from './target-hunt/lumo-game-2007';
 export { LumoGame2016 } from './target-hunt/lumo-game-2016';
 export { LumoGame1005 } from './slot-puzzle/lumo-game-1005';
+export { LumoGame2012 } from './slot-puzzle/lumo-game-2012';

@@ -173,7 +173,7 @@ describe('the drag games', () => {
 
   it('games 12 and 15 of class level 2 open from their games list', async () => {
     await openApp(app.page, 2);
-    await opensAndBack(app.page, '12', 2, 'GamePanel_12', false);
+    await opensAndBack(app.page, '12', 2, 'GamePanel_12');
     await opensAndBack(app.page, '15', 2, 'GamePanel_15');
     expect(app.errors).toEqual([]);
   });
