@@ -1,10 +1,8 @@
 /** Placeholders for the shared sounds and pictures of the default bundle that no table names. */
 import { DEMO_GAME_SOUNDS } from '../../../games/shared/demo-game-sounds';
-import { STAND_IN_BACKGROUND } from '../../../games/stand-in-page';
-import { audio, DEFAULT_BUNDLE, image, type PlaceholderSpec } from '../demo/placeholder-model';
+import { audio, DEFAULT_BUNDLE, type PlaceholderSpec } from '../demo/placeholder-model';
 
 export const placeholders: readonly PlaceholderSpec[] = [
   ...DEMO_GAME_SOUNDS.map((clip) => audio(DEFAULT_BUNDLE, clip.path, clip.seconds)),
   audio(DEFAULT_BUNDLE, 'Books/BooksAudioAsset/PageFlip', 0.4),
-  image(DEFAULT_BUNDLE, STAND_IN_BACKGROUND, 1920, 1080, '游戏'),
 ];
