@@ -5,14 +5,8 @@
  */
 import { Camera, Node, Sprite, type Component, type ComponentClass } from '../../engine/index';
 import type { GamePageData } from '../shared/game-page';
-import {
-  createGameTest,
-  describeCalls,
-  openPage,
-  TouchClock,
-  type GameTest,
-  type GameTestOptions,
-} from '../shared/testing/index';
+import { createGameTest, openPage, type GameTest, type GameTestOptions } from '../shared/testing/index';
+import { GamePage } from '../shared/testing/game-page';
 
 export const CLICK = 'Games/GamesAudioAsset/click';
 export const FRAME = 1 / 60;
@@ -32,15 +26,9 @@ export interface TamoPageOptions extends Pick<GameTestOptions, 'audioSettings' |
   readonly camera?: boolean;
 }
 
-export class TamoPage<G extends Component> {
-  readonly clock: TouchClock;
-
-  private constructor(
-    readonly test: GameTest,
-    readonly node: Node,
-    readonly game: G,
-  ) {
-    this.clock = new TouchClock(test.engine);
+export class TamoPage<G extends Component> extends GamePage<G> {
+  private constructor(test: GameTest, node: Node, game: G) {
+    super(test, node, game);
   }
 
   static async open<G extends Component>(
@@ -55,24 +43,6 @@ export class TamoPage<G extends Component> {
     const game = node.getComponent(component);
     if (!game) throw new Error(`no ${component.name} on the page "${path}"`);
     return new TamoPage(test, node, game);
-  }
-
-  get engine() {
-    return this.test.engine;
-  }
-
-  get calls() {
-    return this.test.calls;
-  }
-
-  find(path: string): Node {
-    const found = this.node.getChildByPath(path);
-    if (!found) throw new Error(`no node "${path}" on the page`);
-    return found;
-  }
-
-  shown(path: string): boolean {
-    return this.find(path).activeInHierarchy;
   }
 
   /** The picture a node's sprite shows, or null (no picture, or hidden). */
@@ -97,11 +67,6 @@ export class TamoPage<G extends Component> {
 
   tap(path: string | Node): void {
     this.engine.tap(typeof path === 'string' ? this.find(path) : path);
-  }
-
-  /** The audio calls from index `from` on, as "time op path @bundle" since the mark. */
-  callsSince(from: number): string[] {
-    return describeCalls(this.calls, this.clock, from);
   }
 
   /** Steps the clock on by `seconds` from now. */

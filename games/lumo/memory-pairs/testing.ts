@@ -1,13 +1,8 @@
 /** Test support for the memory pairs pages: open one, find its boards and pairs, tap cards on time. */
 import { Sprite, type ComponentClass, type Node } from '../../../engine/index';
 import type { GamePageData } from '../../shared/game-page';
-import {
-  createGameTest,
-  openPage,
-  TouchClock,
-  type GameTest,
-  type GameTestOptions,
-} from '../../shared/testing/index';
+import { createGameTest, openPage, type GameTest, type GameTestOptions } from '../../shared/testing/index';
+import { GamePage } from '../../shared/testing/game-page';
 import { FACE, type MemoryPairsGame } from './memory-pairs-game';
 
 export interface MemoryTwin {
@@ -27,16 +22,14 @@ export interface MemoryTwin {
 /** A tap takes two frames (press, release); the click comes with the release. */
 const TAP_FRAMES = 2 / 60;
 
-export class MemoryPage {
-  readonly clock: TouchClock;
-
+export class MemoryPage extends GamePage<MemoryPairsGame> {
   private constructor(
-    readonly test: GameTest,
-    readonly node: Node,
-    readonly game: MemoryPairsGame,
+    test: GameTest,
+    node: Node,
+    game: MemoryPairsGame,
     readonly twin: MemoryTwin,
   ) {
-    this.clock = new TouchClock(test.engine);
+    super(test, node, game);
   }
 
   static async open(
@@ -48,20 +41,6 @@ export class MemoryPage {
     const game = node.getComponent(twin.component);
     if (!game) throw new Error(`no ${twin.name} on the page`);
     return new MemoryPage(test, node, game, twin);
-  }
-
-  get engine() {
-    return this.test.engine;
-  }
-
-  find(path: string): Node {
-    const found = this.node.getChildByPath(path);
-    if (!found) throw new Error(`no node "${path}" on the page`);
-    return found;
-  }
-
-  shown(path: string): boolean {
-    return this.find(path).activeInHierarchy;
   }
 
   boardPath(stage: number): string {

@@ -1,13 +1,8 @@
 /** Test support for the pick-and-confirm pages: open one, find its parts, pick cells and confirm. */
 import { Button, Sprite, type ComponentClass, type Node } from '../../../engine/index';
 import type { GamePageData } from '../../shared/game-page';
-import {
-  createGameTest,
-  openPage,
-  TouchClock,
-  type GameTest,
-  type GameTestOptions,
-} from '../../shared/testing/index';
+import { createGameTest, openPage, type GameTest, type GameTestOptions } from '../../shared/testing/index';
+import { GamePage } from '../../shared/testing/game-page';
 import { RESULT_MARK, SELECTION_MARK, type PickConfirmGame } from './pick-confirm-game';
 
 export interface Twin {
@@ -28,15 +23,9 @@ export interface Twin {
   readonly bannerStays: boolean;
 }
 
-export class PickConfirmPage {
-  readonly clock: TouchClock;
-
-  private constructor(
-    readonly test: GameTest,
-    readonly node: Node,
-    readonly game: PickConfirmGame,
-  ) {
-    this.clock = new TouchClock(test.engine);
+export class PickConfirmPage extends GamePage<PickConfirmGame> {
+  private constructor(test: GameTest, node: Node, game: PickConfirmGame) {
+    super(test, node, game);
   }
 
   static async open(
@@ -48,20 +37,6 @@ export class PickConfirmPage {
     const game = node.getComponent(twin.component);
     if (!game) throw new Error(`no ${twin.name} on the page`);
     return new PickConfirmPage(test, node, game);
-  }
-
-  get engine() {
-    return this.test.engine;
-  }
-
-  find(path: string): Node {
-    const found = this.node.getChildByPath(path);
-    if (!found) throw new Error(`no node "${path}" on the page`);
-    return found;
-  }
-
-  shown(path: string): boolean {
-    return this.find(path).activeInHierarchy;
   }
 
   board(stage: 1 | 2): Node[] {

@@ -97,7 +97,8 @@ function boardNode(bundle: string, stage: number, board: SlotBoard): NodeData {
 }
 
 function boardProps(stage: number, board: SlotBoard): Record<string, PropValue> {
-  const at = (kind: string) => board.starts.map((_, i) => ref.node(`${boardName(stage)}/${numbered(kind, i)}`));
+  const at = (kind: string) =>
+    board.starts.map((_, i) => ref.node(`${boardName(stage)}/${numbered(kind, i)}`));
   return {
     [`gameGridList0${stage}Object`]: ref.node(boardName(stage)),
     [`gameGridList0${stage}`]: at('Slot'),

@@ -1,13 +1,8 @@
 /** Test support for the target hunt pages: open one with its cell prefab, read the grid, touch cells. */
 import { Sprite, type ComponentClass, type Node } from '../../../engine/index';
 import type { GamePageData } from '../../shared/game-page';
-import {
-  createGameTest,
-  openPage,
-  TouchClock,
-  type GameTest,
-  type GameTestOptions,
-} from '../../shared/testing/index';
+import { createGameTest, openPage, type GameTest, type GameTestOptions } from '../../shared/testing/index';
+import { GamePage } from '../../shared/testing/game-page';
 import { eliminateButton } from './page-data';
 import { CELL_PREFAB, type TargetHuntGame } from './target-hunt-game';
 
@@ -23,16 +18,14 @@ export interface HuntGame {
   readonly foundSet: boolean;
 }
 
-export class HuntPage {
-  readonly clock: TouchClock;
-
+export class HuntPage extends GamePage<TargetHuntGame> {
   private constructor(
-    readonly test: GameTest,
-    readonly node: Node,
-    readonly game: TargetHuntGame,
+    test: GameTest,
+    node: Node,
+    game: TargetHuntGame,
     readonly hunt: HuntGame,
   ) {
-    this.clock = new TouchClock(test.engine);
+    super(test, node, game);
   }
 
   /** `before` runs once the engine is up, before the page opens (load controls, say). */
@@ -51,20 +44,6 @@ export class HuntPage {
     const game = node.getComponent(hunt.component);
     if (!game) throw new Error(`no ${hunt.name} on the page`);
     return new HuntPage(test, node, game, hunt);
-  }
-
-  get engine() {
-    return this.test.engine;
-  }
-
-  find(path: string): Node {
-    const found = this.node.getChildByPath(path);
-    if (!found) throw new Error(`no node "${path}" on the page`);
-    return found;
-  }
-
-  shown(path: string): boolean {
-    return this.find(path).activeInHierarchy;
   }
 
   get cells(): readonly Node[] {

@@ -8,10 +8,10 @@ import {
   createGameTest,
   describeCalls,
   openPage,
-  TouchClock,
   type GameTest,
   type GameTestOptions,
 } from '../../shared/testing/index';
+import { GamePage } from '../../shared/testing/game-page';
 import type { LumoGame } from '../lumo-game';
 
 export interface LumoPageUnderTest<G extends LumoGame<unknown>> {
@@ -20,15 +20,9 @@ export interface LumoPageUnderTest<G extends LumoGame<unknown>> {
   readonly component: ComponentClass<G>;
 }
 
-export class LumoPage<G extends LumoGame<unknown>> {
-  readonly clock: TouchClock;
-
-  protected constructor(
-    readonly test: GameTest,
-    readonly node: Node,
-    readonly game: G,
-  ) {
-    this.clock = new TouchClock(test.engine);
+export class LumoPage<G extends LumoGame<unknown>> extends GamePage<G> {
+  protected constructor(test: GameTest, node: Node, game: G) {
+    super(test, node, game);
   }
 
   static async open<G extends LumoGame<unknown>>(
@@ -40,20 +34,6 @@ export class LumoPage<G extends LumoGame<unknown>> {
     const game = node.getComponent(under.component);
     if (!game) throw new Error(`no ${under.component.name} on the page`);
     return new LumoPage(test, node, game);
-  }
-
-  get engine() {
-    return this.test.engine;
-  }
-
-  find(path: string): Node {
-    const found = this.node.getChildByPath(path);
-    if (!found) throw new Error(`no node "${path}" on the page`);
-    return found;
-  }
-
-  shown(path: string): boolean {
-    return this.find(path).activeInHierarchy;
   }
 
   /** Touch start on a screen button (start or replay); marks the clock. */

@@ -1,14 +1,8 @@
 /** Test support for the Pell quiz pages: open one, read its screens, press its buttons. */
 import { Sprite, type ComponentClass, type Node } from '../../../engine/index';
 import type { GamePageData } from '../../shared/game-page';
-import {
-  createGameTest,
-  describeCalls,
-  openPage,
-  TouchClock,
-  type GameTest,
-  type GameTestOptions,
-} from '../../shared/testing/index';
+import { createGameTest, openPage, type GameTest, type GameTestOptions } from '../../shared/testing/index';
+import { GamePage } from '../../shared/testing/game-page';
 import type { PellQuiz } from './pell-quiz';
 
 export const CLICK = 'Games/GamesAudioAsset/click';
@@ -18,15 +12,9 @@ export const COUNT_321 = 'Games/GamesAudioAsset/count321';
 const GAME_LOGS = ['游戏成功', '游戏失败', '回答正确', '游戏已结束', 'audioName:'];
 export const BGM = 'Games/GamesAudioAsset/BGM';
 
-export class PellPage<G extends PellQuiz> {
-  readonly clock: TouchClock;
-
-  private constructor(
-    readonly test: GameTest,
-    readonly node: Node,
-    readonly game: G,
-  ) {
-    this.clock = new TouchClock(test.engine);
+export class PellPage<G extends PellQuiz> extends GamePage<G> {
+  private constructor(test: GameTest, node: Node, game: G) {
+    super(test, node, game);
   }
 
   static async open<G extends PellQuiz>(
@@ -40,20 +28,6 @@ export class PellPage<G extends PellQuiz> {
     const game = node.getComponent(component);
     if (!game) throw new Error(`no ${component.name} on the page`);
     return new PellPage(test, node, game);
-  }
-
-  get engine() {
-    return this.test.engine;
-  }
-
-  find(path: string): Node {
-    const found = this.node.getChildByPath(path);
-    if (!found) throw new Error(`no node "${path}" on the page`);
-    return found;
-  }
-
-  shown(path: string): boolean {
-    return this.find(path).activeInHierarchy;
   }
 
   /** The paths of these nodes that are shown. */
@@ -90,11 +64,6 @@ export class PellPage<G extends PellQuiz> {
   pictureOf(target: string | Node): string | null {
     const node = typeof target === 'string' ? this.find(target) : target;
     return node.getComponent(Sprite)?.spriteFrame?.name ?? null;
-  }
-
-  /** The audio calls since `from`, as "t op path" with times since the mark. */
-  callsSince(from: number): string[] {
-    return describeCalls(this.test.calls, this.clock, from);
   }
 
   /** Seconds from the mark to the count-down's start (the instruction prompt's end), once reached. */

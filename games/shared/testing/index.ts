@@ -4,14 +4,7 @@
  * stack opens them, a record of every audio service call at its logical time, and a clock that
  * counts from the start touch.
  */
-import {
-  assets,
-  clock,
-  instantiate,
-  Node,
-  Prefab,
-  type PrefabData,
-} from '../../../engine/index';
+import { assets, clock, instantiate, Node, Prefab, type PrefabData } from '../../../engine/index';
 import type { MemoryBundleSpec, MemoryEntrySpec, TestEngine } from '../../../engine/testing/index';
 import type { AudioManager } from '../../../framework/audio/audio-manager';
 import { startAudio } from '../../../framework/testing/audio-service';
