@@ -1,6 +1,5 @@
 /** A game page under test: opened as the page stack opens it, its parts found by path, the clock marked. */
-import type { Component, ComponentClass, Node } from '../../../engine/index';
-import type { GamePageData } from '../game-page';
+import type { Component, Node } from '../../../engine/index';
 import {
   createGameTest,
   describeCalls,
@@ -9,20 +8,6 @@ import {
   type GameTest,
   type GameTestOptions,
 } from './index';
-
-/** Opens the page and finds the game's component on its root. */
-export async function openGamePage<G extends Component>(
-  path: string,
-  page: GamePageData,
-  component: ComponentClass<G>,
-  options: GameTestOptions = {},
-): Promise<{ test: GameTest; node: Node; game: G }> {
-  const test = createGameTest({ ...options, pages: { ...options.pages, [path]: page } });
-  const node = await openPage(test, path);
-  const game = node.getComponent(component);
-  if (!game) throw new Error(`no ${component.name} on the page "${path}"`);
-  return { test, node, game };
-}
 
 export class GamePage<G extends Component> {
   readonly clock: TouchClock;
