@@ -1,13 +1,6 @@
-/** A game page under test: opened as the page stack opens it, its parts found by path, the clock marked. */
+/** A game page under test: its parts found by path, the clock marked, the audio calls since the mark. */
 import type { Component, Node } from '../../../engine/index';
-import {
-  createGameTest,
-  describeCalls,
-  openPage,
-  TouchClock,
-  type GameTest,
-  type GameTestOptions,
-} from './index';
+import { describeCalls, TouchClock, type GameTest } from './index';
 
 export class GamePage<G extends Component> {
   readonly clock: TouchClock;
