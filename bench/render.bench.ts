@@ -1,11 +1,29 @@
 /**
- * Frame time of a 1,000-sprite scene with 300 moving sprites in headless Chromium at 1920x1080:
- * through the engine (script, render sync and the pixi draw call in one tick) beside the same
- * scene drawn with raw PixiJS in the same run. Milliseconds of main-thread time per frame.
+ * Frame time of a scene of 1,000, 5,000 and 10,000 sprites, 3 in 10 of them moving, in headless
+ * Chromium at 1920x1080: through the engine (script, render sync and the pixi draw call in one
+ * tick) beside the same scene drawn with raw PixiJS in the same run. Milliseconds of main-thread
+ * time per frame; the pages are cross-origin isolated so the timer reads to microseconds.
  */
+import type { Plugin } from 'vite';
 import { launchChromium } from '../tests/browser/support/chromium';
 import { startTestServer } from '../tests/browser/support/vite-server';
 import type { Benchmark } from './types';
+
+const SCENE_SIZES = [1000, 5000, 10000] as const;
+
+/** Without isolation the page's clock is coarsened to 0.1 ms, as long as a raw frame. */
+export function crossOriginIsolation(): Plugin {
+  return {
+    name: 'bench-cross-origin-isolation',
+    configureServer(server) {
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+        res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+        next();
+      });
+    },
+  };
+}
 
 const WARM_UP_FRAMES = 300;
 const MEASURED_FRAMES = 300;
@@ -16,16 +34,19 @@ function percentile(sorted: readonly number[], p: number): number {
 }
 
 const benchmark: Benchmark = {
-  name: 'render: 1,000 sprites, 300 moving (Chromium)',
+  name: 'render: engine vs raw PixiJS, 3 in 10 sprites moving (Chromium)',
   async run() {
-    const server = await startTestServer();
+    const server = await startTestServer([crossOriginIsolation()]);
     const browser = await launchChromium();
     try {
-      const measure = async (mode: 'engine' | 'pixi'): Promise<{ median: number; p95: number }> => {
+      const measure = async (
+        mode: 'engine' | 'pixi',
+        sprites: number,
+      ): Promise<{ median: number; p95: number }> => {
         const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
         try {
           page.on('pageerror', (error) => console.error(`${mode} bench page:`, error.message));
-          await page.goto(`${server.origin}/bench/render/index.html?mode=${mode}`);
+          await page.goto(`${server.origin}/bench/render/index.html?mode=${mode}&sprites=${sprites}`);
           await page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 30_000 });
           await page.evaluate((n) => window.__bench!.run(n), WARM_UP_FRAMES);
           const times = await page.evaluate((n) => window.__bench!.run(n), MEASURED_FRAMES);
@@ -35,16 +56,21 @@ const benchmark: Benchmark = {
           await page.close();
         }
       };
-      const engine = await measure('engine');
-      const pixi = await measure('pixi');
-      return {
-        engineMsMedian: engine.median,
-        engineMsP95: engine.p95,
-        rawPixiMsMedian: pixi.median,
-        rawPixiMsP95: pixi.p95,
-        ratioMedian: engine.median / pixi.median,
-        ratioP95: engine.p95 / pixi.p95,
-      };
+      const figures: Record<string, number> = {};
+      for (const sprites of SCENE_SIZES) {
+        const k = `${sprites / 1000}k`;
+        const engine = await measure('engine', sprites);
+        const pixi = await measure('pixi', sprites);
+        Object.assign(figures, {
+          [`${k} engineMsMedian`]: engine.median,
+          [`${k} engineMsP95`]: engine.p95,
+          [`${k} rawPixiMsMedian`]: pixi.median,
+          [`${k} rawPixiMsP95`]: pixi.p95,
+          [`${k} ratioMedian`]: engine.median / pixi.median,
+          [`${k} ratioP95`]: engine.p95 / pixi.p95,
+        });
+      }
+      return figures;
     } finally {
       await browser.close();
       await server.close();

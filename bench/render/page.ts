@@ -1,8 +1,9 @@
 /**
- * The render bench page: the same 1,000-sprite scene (300 of them moving) drawn through the
- * engine (`?mode=engine`) or with raw PixiJS (`?mode=pixi`). Frames run on animation frames; each
- * frame's script and sync time (the engine's tick, or the raw loop's moves plus render call) is
- * recorded. window.__bench.run(frames) resolves with the per-frame milliseconds.
+ * The render bench page: the same scene of `?sprites=` sprites (1,000 by default, 3 in 10 of
+ * them moving) drawn through the engine (`?mode=engine`) or with raw PixiJS (`?mode=pixi`).
+ * Frames run on animation frames; each frame's script and sync time (the engine's tick, or the raw
+ * loop's moves plus render call) is recorded. window.__bench.run(frames) resolves with the
+ * per-frame milliseconds.
  */
 import { Container, Graphics, Sprite as PixiSprite, Texture, autoDetectRenderer } from 'pixi.js';
 import { Color, Component, Node, Sprite, director } from '../../engine';
@@ -10,9 +11,9 @@ import { startBrowserEngine } from '../../engine/browser/index';
 import { sceneWithCanvas } from '../../web/scene-kit';
 import { FIXTURE_MANIFEST, loadFrames } from '../../web/pictures';
 
-const SPRITES = 1000;
+const SPRITES = Number(new URLSearchParams(location.search).get('sprites') ?? 1000);
 const SIZE = 40;
-/** 3 in every 10 sprites move: 300 of the 1,000. */
+/** 3 in every 10 sprites move: 300 of 1,000. */
 const moves = (i: number): boolean => i % 10 < 3;
 const DOT_URL = '/web/fixtures/pictures/dot.png';
 
@@ -22,10 +23,13 @@ declare global {
   }
 }
 
-/** Where sprite i sits: a grid over the design area (design units, y up). */
+/** Where sprite i sits: a grid over the design area (design units, y up), layers of it offset a little. */
 function home(i: number): { x: number; y: number } {
   const perRow = 40;
-  return { x: 24 + (i % perRow) * 47, y: 24 + Math.floor(i / perRow) * 41 };
+  const rows = 26;
+  const row = Math.floor(i / perRow);
+  const layer = Math.floor(row / rows);
+  return { x: 24 + (i % perRow) * 47 + layer * 5, y: 24 + (row % rows) * 41 + layer * 3 };
 }
 
 /** The offset of a moving sprite at frame f. */
