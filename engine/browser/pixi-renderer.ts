@@ -6,9 +6,8 @@
  * it to pixi's y-down canvas space in one place and fits it into the canvas by the letterbox.
  * Pixi's own event system is never loaded: input comes from our DOM pointer source.
  */
-import { autoDetectRenderer, Container, Graphics, Matrix, type Renderer } from 'pixi.js';
-import { Mat } from '../core/geometry';
-import type { Node } from '../core/node';
+import { autoDetectRenderer, Container, Graphics, type Renderer } from 'pixi.js';
+import type { LocalTRS, Node } from '../core/node';
 import { view } from '../platform/view';
 import type { RenderBackend } from '../render/render-backend';
 import { NodeContent, type ViewContext } from './pixi/node-content';
@@ -43,8 +42,7 @@ export class PixiRenderBackend implements RenderBackend {
   private readonly displays = new WeakMap<Node, NodeDisplay>();
   private readonly textures = new TextureCache();
   private readonly context: ViewContext & { textResolution: number };
-  private readonly localMat = new Mat();
-  private readonly pixiMat = new Matrix();
+  private readonly trs: LocalTRS = { x: 0, y: 0, degrees: 0, scaleX: 1, scaleY: 1 };
   private root: Node | null = null;
   private canvasW = -1;
   private canvasH = -1;
@@ -77,9 +75,12 @@ export class PixiRenderBackend implements RenderBackend {
   }
 
   syncTransform(node: Node): void {
-    const m = node.getLocalMatrix(this.localMat);
-    this.pixiMat.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    this.displayOf(node).container.setFromMatrix(this.pixiMat);
+    // Pixi composes translate · rotate · scale as our local matrix does, so no matrix is taken apart.
+    const t = node._localTRS(this.trs);
+    const container = this.displayOf(node).container;
+    container.position.set(t.x, t.y);
+    container.rotation = (t.degrees * Math.PI) / 180;
+    container.scale.set(t.scaleX, t.scaleY);
   }
 
   syncContent(node: Node): void {

@@ -7,6 +7,7 @@ import {
   setBaseSteps,
 } from './lifecycle';
 import type { Node } from './node';
+import { noteNodeChange } from './node-changes';
 import { getComponentName, type ComponentClass } from './registry';
 import { REPEAT_FOREVER, scheduler, type ScheduledCallback } from '../scheduler/scheduler';
 
@@ -46,6 +47,7 @@ export class Component {
     value = !!value;
     if (this._enabled === value) return;
     this._enabled = value;
+    if (this._node) noteNodeChange(this._node);
     if (this._destroyed || this._inLoad || !this._loaded || !this._node) return;
     if (value && !this._enabledState && this._node._activeInHierarchy) enableComponent(this);
     else if (!value && this._enabledState) disableComponent(this);

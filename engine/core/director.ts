@@ -247,8 +247,7 @@ export class Director {
   }
 
   private updateScene(which: 'update' | 'lateUpdate', dt: number): void {
-    const root = getRunningRoot();
-    if (root) runUpdates(root, which, dt, clock.frame);
+    if (getRunningRoot()) runUpdates(which, dt, clock.frame);
   }
 
   private loadNamedScene(name: string, request: number, onLaunched: SceneLaunched | null): void {

@@ -1,7 +1,8 @@
 import { attachComponent, Component } from './component';
 import { callApp, engineWarn } from './diagnostics';
 import { cosDegrees, Mat, Vec3 } from './geometry';
-import { activateComponent, disableComponent, runDestroyStep } from './lifecycle';
+import { activateComponent, disableComponent, drawOrderChanged, runDestroyStep } from './lifecycle';
+import { ChangeMark, noteNodeChange } from './node-changes';
 import { runNodeDestroyedHooks } from './node-hooks';
 import { getComponentClass, type ComponentClass } from './registry';
 import { getRunningRoot } from './scene-state';
@@ -12,6 +13,7 @@ import { INPUT_EVENT_TYPES, NodeEventType } from '../events/event-types';
 
 export type XY = { readonly x: number; readonly y: number };
 export type XYZ = { readonly x: number; readonly y: number; readonly z?: number };
+export type LocalTRS = { x: number; y: number; degrees: number; scaleX: number; scaleY: number };
 
 let nextNodeId = 1;
 
@@ -32,6 +34,7 @@ export class Node extends EventEmitter {
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroyed = false;
   /** @internal Bumped on every change of the local transform. */ _localVersion = 0;
+  /** @internal How the node stands in the render sync's list of changed nodes. */ _changeMark = 0;
 
   private readonly pos = new Vec3();
   private readonly euler = new Vec3();
@@ -97,6 +100,9 @@ export class Node extends EventEmitter {
     this._children.splice(at, 0, child);
     child._parent = this;
     child.markWorldDirty(true);
+    drawOrderChanged();
+    noteNodeChange(this);
+    noteNodeChange(child, ChangeMark.Subtree);
     if (old && old !== this) old.emit(NodeEventType.CHILD_REMOVED, child);
     this.emit(NodeEventType.CHILD_ADDED, child);
     refreshActive(child);
@@ -136,6 +142,8 @@ export class Node extends EventEmitter {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    drawOrderChanged();
+    noteNodeChange(parent);
     parent.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -180,6 +188,8 @@ export class Node extends EventEmitter {
     if (this._active === value) return;
     if (!this.checkAlive('set active')) return;
     this._active = value;
+    if (this._parent) noteNodeChange(this._parent);
+    if (value) noteNodeChange(this, ChangeMark.Subtree);
     refreshActive(this);
   }
 
@@ -285,6 +295,19 @@ export class Node extends EventEmitter {
     return out.copyFrom(this.worldMatrixRef());
   }
 
+  /**
+   * @internal The local transform as translate, rotate(degrees) and scale (x and y rotations
+   * folded into the scale, as in the local matrix), written into `out`.
+   */
+  _localTRS(out: LocalTRS): LocalTRS {
+    out.x = this.pos.x;
+    out.y = this.pos.y;
+    out.degrees = this.euler.z;
+    out.scaleX = this.scl.x * cosDegrees(this.euler.y);
+    out.scaleY = this.scl.y * cosDegrees(this.euler.x);
+    return out;
+  }
+
   /** @internal The cached world matrix; callers must not change it. */
   worldMatrixRef(): Mat {
     if (this.worldDirty) {
@@ -315,6 +338,7 @@ export class Node extends EventEmitter {
   private localChanged(): void {
     this.localDirty = true;
     this._localVersion++;
+    noteNodeChange(this);
     this.markWorldDirty(false);
   }
 
@@ -376,6 +400,7 @@ export class Node extends EventEmitter {
     const comp = callApp(`new ${cls.name}`, () => new (cls as unknown as new () => T)(), null);
     if (!comp) return null;
     this._components.push(comp);
+    noteNodeChange(this);
     attachComponent(comp, this);
     return comp;
   }
@@ -389,6 +414,7 @@ export class Node extends EventEmitter {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
     if (comp === this.uiTransform) this.uiTransform = null;
+    noteNodeChange(this);
   }
 
   // ---- input and events ----
@@ -448,6 +474,7 @@ export class Node extends EventEmitter {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    noteNodeChange(this);
   }
 
   /** @internal Moves a node between roots (or out, with null) without running any step. */
@@ -456,6 +483,9 @@ export class Node extends EventEmitter {
     if (newParent) {
       newParent._children.push(child);
       child._parent = newParent;
+      drawOrderChanged();
+      noteNodeChange(newParent);
+      noteNodeChange(child, ChangeMark.Subtree);
     }
     child.markWorldDirty(true);
   }

@@ -1,5 +1,6 @@
 import { Component } from './component';
 import { Rect, Size, Vec2, Vec3, type Mat } from './geometry';
+import { noteNodeChange } from './node-changes';
 import { registerComponent } from './registry';
 import { NodeEventType } from '../events/event-types';
 
@@ -25,6 +26,7 @@ export class UITransform extends Component {
     const h = typeof width === 'number' ? (height ?? this.size.height) : width.height;
     if (w === this.size.width && h === this.size.height) return;
     this.size.set(w, h);
+    if (this._node) noteNodeChange(this._node);
     this._node?.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -54,6 +56,7 @@ export class UITransform extends Component {
     const ay = typeof x === 'number' ? (y ?? this.anchor.y) : x.y;
     if (ax === this.anchor.x && ay === this.anchor.y) return;
     this.anchor.set(ax, ay);
+    if (this._node) noteNodeChange(this._node);
     this._node?.emit(NodeEventType.ANCHOR_CHANGED);
   }
 

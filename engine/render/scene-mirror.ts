@@ -1,13 +1,17 @@
 /**
- * Finds what changed in the drawn tree since the last frame and tells the render backend, so
- * the backend touches only dirty nodes. Drawn means active in the running scene: the walk stops
- * at inactive nodes, whose last synced state is kept for when they show again.
+ * Tells the render backend what changed in the drawn tree since the last frame, so the backend
+ * touches only dirty nodes. Drawn means reached from the running scene's root through active
+ * nodes; an inactive subtree keeps its last synced state for when it shows again.
+ *
+ * The first sync of a root walks the tree; later ones visit only the nodes the tree noted as
+ * changed (and the few drawables that cannot report their changes), so idle nodes cost nothing.
  */
 import type { Component } from '../core/component';
 import type { Node } from '../core/node';
+import { ChangeMark, takeNodeChanges, trackNodeChanges } from '../core/node-changes';
 import { onNodeDestroyed } from '../core/node-hooks';
 import type { UITransform } from '../core/ui-transform';
-import { renderVersionOf } from './drawable';
+import { isPolledDrawable, renderVersionOf } from './drawable';
 import type { RenderBackend } from './render-backend';
 
 interface Synced {
@@ -18,16 +22,22 @@ interface Synced {
   anchorY: number;
   content: unknown[];
   children: Node[];
+  /** A component of the node draws without reporting its changes. */
+  polled: boolean;
 }
 
 export class SceneMirror {
   private synced = new WeakMap<Node, Synced>();
   private destroyed: Node[] = [];
+  private polled = new Set<Node>();
+  /** The root the last sync walked; another root (or none yet) walks the tree again. */
+  private root: Node | null = null;
   private changed = false;
   private backend: RenderBackend | null = null;
 
   constructor() {
     onNodeDestroyed((node) => {
+      this.polled.delete(node);
       if (this.backend && this.synced.has(node)) this.destroyed.push(node);
     });
   }
@@ -44,7 +54,20 @@ export class SceneMirror {
       backend.releaseNode(node);
       this.changed = true;
     }
-    if (root && root.isValid) this.visit(backend, root);
+    const noted = takeNodeChanges();
+    if (root && root.isValid) {
+      if (root !== this.root) {
+        for (const node of noted) node._changeMark = ChangeMark.None;
+        this.root = root;
+        this.visit(backend, root);
+      } else {
+        this.visitNoted(backend, root, noted);
+        this.visitPolled(backend, root);
+      }
+    } else {
+      for (const node of noted) node._changeMark = ChangeMark.None;
+      this.root = null;
+    }
     backend.endSync(this.changed);
     return this.changed;
   }
@@ -53,21 +76,84 @@ export class SceneMirror {
   forget(backend: RenderBackend | null = null): void {
     this.synced = new WeakMap();
     this.destroyed = [];
+    this.polled = new Set();
+    this.root = null;
     this.backend = backend;
+    trackNodeChanges(backend !== null);
   }
 
+  private visitNoted(backend: RenderBackend, root: Node, noted: readonly Node[]): void {
+    for (const node of noted) {
+      const mark = node._changeMark;
+      if (mark === ChangeMark.None) continue;
+      node._changeMark = ChangeMark.None;
+      if (node._destroyed || !isDrawn(node, root)) continue;
+      if (mark === ChangeMark.Subtree || !this.synced.has(node)) this.visit(backend, node);
+      else this.visitOne(backend, node);
+    }
+  }
+
+  private visitPolled(backend: RenderBackend, root: Node): void {
+    for (const node of [...this.polled]) {
+      if (isDrawn(node, root)) this.visitOne(backend, node);
+      // Out of the drawn tree: coming back walks it again, which polls it again.
+      else this.polled.delete(node);
+    }
+  }
+
+  /** The node and its drawn subtree, against their records. */
   private visit(backend: RenderBackend, node: Node): void {
+    node._changeMark = ChangeMark.None;
+    const record = this.syncSelf(backend, node);
+    const kids = node._children;
+    let drawn = 0;
+    let same = true;
+    for (let i = 0; i < kids.length; i++) {
+      const child = kids[i];
+      if (!child._active) continue;
+      this.visit(backend, child);
+      if (record.children[drawn] !== child) same = false;
+      drawn++;
+    }
+    if (!same || drawn !== record.children.length) this.syncChildren(backend, node, record);
+  }
+
+  /** The node against its record, and its list of children; children new to the mirror are walked. */
+  private visitOne(backend: RenderBackend, node: Node): void {
+    const record = this.syncSelf(backend, node);
+    const kids = node._children;
+    let drawn = 0;
+    let same = true;
+    for (let i = 0; i < kids.length; i++) {
+      const child = kids[i];
+      if (!child._active) continue;
+      if (child._changeMark === ChangeMark.Subtree || !this.synced.has(child)) this.visit(backend, child);
+      if (record.children[drawn] !== child) same = false;
+      drawn++;
+    }
+    if (!same || drawn !== record.children.length) this.syncChildren(backend, node, record);
+  }
+
+  private syncChildren(backend: RenderBackend, node: Node, record: Synced): void {
+    record.children = node._children.filter((c) => c._active);
+    backend.syncChildren(node, record.children);
+    this.changed = true;
+  }
+
+  private syncSelf(backend: RenderBackend, node: Node): Synced {
     let record = this.synced.get(node);
     const t = node.transform;
     if (!record) {
+      const content = contentKey(node._components, t);
       record = {
         localVersion: node._localVersion,
         width: t.width,
         height: t.height,
         anchorX: t.anchorX,
         anchorY: t.anchorY,
-        content: contentKey(node._components, t),
+        content: content.key,
         children: [],
+        polled: content.polled,
       };
       this.synced.set(node, record);
       backend.syncTransform(node);
@@ -89,34 +175,40 @@ export class SceneMirror {
         record.height = t.height;
         record.anchorX = t.anchorX;
         record.anchorY = t.anchorY;
-        record.content = contentKey(node._components, t);
+        const content = contentKey(node._components, t);
+        record.content = content.key;
+        record.polled = content.polled;
         backend.syncContent(node);
         this.changed = true;
       }
     }
-    const kids = node._children;
-    let drawn = 0;
-    let same = true;
-    for (let i = 0; i < kids.length; i++) {
-      const child = kids[i];
-      if (!child._active) continue;
-      this.visit(backend, child);
-      if (record.children[drawn] !== child) same = false;
-      drawn++;
-    }
-    if (!same || drawn !== record.children.length) {
-      record.children = kids.filter((c) => c._active);
-      backend.syncChildren(node, record.children);
-      this.changed = true;
-    }
+    if (record.polled) this.polled.add(node);
+    else this.polled.delete(node);
+    return record;
   }
 }
 
+/** Whether the node is reached from the root through active nodes (the root itself always is). */
+function isDrawn(node: Node, root: Node): boolean {
+  for (let n: Node | null = node; n !== root; n = n._parent) {
+    if (!n || !n._active) return false;
+  }
+  return true;
+}
+
 /** Per component but the node's transform: the component, its enabled flag, its render version. */
-function contentKey(components: readonly Component[], transform: UITransform): unknown[] {
+function contentKey(
+  components: readonly Component[],
+  transform: UITransform,
+): { key: unknown[]; polled: boolean } {
   const key: unknown[] = [];
-  for (const c of components) if (c !== transform) key.push(c, c.enabled, renderVersionOf(c));
-  return key;
+  let polled = false;
+  for (const c of components) {
+    if (c === transform) continue;
+    key.push(c, c.enabled, renderVersionOf(c));
+    if (isPolledDrawable(c)) polled = true;
+  }
+  return { key, polled };
 }
 
 function sameContent(

@@ -1,4 +1,5 @@
 import { Component } from '../core/component';
+import { noteNodeChange } from '../core/node-changes';
 
 /**
  * A component with a look the renderer draws. Every change of that look bumps `renderVersion`, so
@@ -7,7 +8,13 @@ import { Component } from '../core/component';
 export abstract class VisualComponent extends Component {
   renderVersion = 0;
 
+  /** Every change goes through markChanged, so the render sync need not poll this one. */
+  get reportsRenderChanges(): boolean {
+    return true;
+  }
+
   protected markChanged(): void {
     this.renderVersion++;
+    if (this._node) noteNodeChange(this._node);
   }
 }
