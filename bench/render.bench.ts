@@ -4,34 +4,16 @@
  * tick) beside the same scene drawn with raw PixiJS in the same run. Milliseconds of main-thread
  * time per frame; the pages are cross-origin isolated so the timer reads to microseconds.
  */
-import type { Plugin } from 'vite';
 import { launchChromium } from '../tests/browser/support/chromium';
 import { startTestServer } from '../tests/browser/support/vite-server';
+import { crossOriginIsolation } from './support/built-app';
+import { percentile } from './support/stats';
 import type { Benchmark } from './types';
 
 const SCENE_SIZES = [1000, 5000, 10000] as const;
 
-/** Without isolation the page's clock is coarsened to 0.1 ms, as long as a raw frame. */
-export function crossOriginIsolation(): Plugin {
-  return {
-    name: 'bench-cross-origin-isolation',
-    configureServer(server) {
-      server.middlewares.use((_req, res, next) => {
-        res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-        res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
-        next();
-      });
-    },
-  };
-}
-
 const WARM_UP_FRAMES = 300;
 const MEASURED_FRAMES = 300;
-
-function percentile(sorted: readonly number[], p: number): number {
-  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[at];
-}
 
 const benchmark: Benchmark = {
   name: 'render: engine vs raw PixiJS, 3 in 10 sprites moving (Chromium)',

@@ -1,13 +1,18 @@
 /**
- * Start-up and navigation times of the app in headless Chromium at 1920x1080, on the real clock:
- * from navigation to the home page drawn, and from the release of the animations button to its
+ * Start-up and navigation of the built app in headless Chromium at 1920x1080, on the real clock:
+ * the script fetched before the home page is drawn (gzip bytes of the files the page fetched, as
+ * its resource timing lists them); from navigation to the home page drawn (the cache warm from
+ * the first visit of the run's context); and from the release of the animations button to its
  * list drawn with the pictures of its first page (first visit, and again after Return, when the
- * page and its table are cached). Each run is a fresh browser context; medians over the runs.
+ * page and its table are cached). Medians over the runs.
  */
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import type { EngineTestHandle } from '../engine/browser/index';
 import { launchChromium } from '../tests/browser/support/chromium';
-import { startTestServer } from '../tests/browser/support/vite-server';
+import { BUILD_DIR, serveBuiltApp } from './support/built-app';
+import { median } from './support/stats';
 import type { Benchmark } from './types';
 
 const RUNS = 5;
@@ -94,33 +99,50 @@ async function listTime(page: Page): Promise<number> {
   return listShown! - released!;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/** The script files the page fetched before the home page was drawn, by path. */
+async function scriptsBeforeHome(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const home = window.__startupMarks?.homeShown ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < home && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+  });
+}
+
+function gzipBytes(path: string): number {
+  return gzipSync(readFileSync(`${BUILD_DIR}${path}`)).length;
+}
+
+async function openHome(page: Page, origin: string): Promise<number> {
+  await page.goto(`${origin}/?test=1`);
+  await page.waitForFunction(() => window.__startupMarks?.homeShown !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  return (await marks(page)).homeShown!;
 }
 
 const benchmark: Benchmark = {
-  name: 'start-up: home page and animation list (Chromium)',
+  name: 'start-up: built app, home page and animation list (Chromium)',
   async run() {
-    const server = await startTestServer();
+    const server = await serveBuiltApp();
     const browser = await launchChromium();
     const home: number[] = [];
     const firstList: number[] = [];
     const againList: number[] = [];
+    let scripts: string[] = [];
     try {
-      // The first run warms the dev server's module transforms and is not counted.
+      // The first run warms the machine and is not counted.
       for (let run = 0; run <= RUNS; run++) {
         const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
         try {
           const page = await context.newPage();
           page.on('pageerror', (error) => console.error('start-up bench page:', error.message));
           await page.addInitScript({ content: initScript });
-          await page.goto(`${server.origin}/?test=1`);
-          await page.waitForFunction(() => window.__startupMarks?.homeShown !== undefined, undefined, {
-            timeout: 30_000,
-          });
-          const homeShown = (await marks(page)).homeShown!;
+          // A first visit fills the context's cache; the measured one comes warm.
+          await openHome(page, server.origin);
+          if (run === 0) scripts = await scriptsBeforeHome(page);
+          const homeShown = await openHome(page, server.origin);
 
           await pressNode(page, HOME_BUTTON);
           const first = await listTime(page);
@@ -139,8 +161,12 @@ const benchmark: Benchmark = {
           await context.close();
         }
       }
+      const bytes = scripts.map(gzipBytes);
       return {
         runs: RUNS,
+        firstLoadScriptFiles: scripts.length,
+        firstLoadScriptKBGzip: bytes.reduce((a, b) => a + b, 0) / 1000,
+        largestScriptKBGzip: Math.max(...bytes) / 1000,
         homeShownMsMedian: median(home),
         listShownMsMedian: median(firstList),
         listShownAgainMsMedian: median(againList),

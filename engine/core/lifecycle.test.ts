@@ -188,4 +188,26 @@ describe('life cycle', () => {
     expect(log.slice(0, 5)).toEqual(['load s', 'enable s', 'start s', 'load late', 'enable late']);
     expect(log[5]).toBe('start late');
   });
+  it('keeps updates in draw order, then component order, through reorders, moves and late enabling', () => {
+    const { scene, a, b, c } = tree();
+    director.runScene(scene);
+    const second = probe(a, 'a2');
+    const parked = probe(c, 'c2');
+    parked.enabled = false;
+    director.tick(1 / 60);
+    log.length = 0;
+    c.setSiblingIndex(0);
+    director.tick(1 / 60);
+    expect(log.filter((l) => l.startsWith('update'))).toEqual(['update c', 'update a', 'update a2', 'update b']);
+    log.length = 0;
+    c.addChild(b);
+    parked.enabled = true;
+    second.enabled = false;
+    director.tick(1 / 60);
+    expect(log.filter((l) => l.startsWith('update'))).toEqual(['update c', 'update c2', 'update b', 'update a']);
+    log.length = 0;
+    b.active = false;
+    director.tick(1 / 60);
+    expect(log.filter((l) => l.startsWith('update'))).toEqual(['update c', 'update c2', 'update a']);
+  });
 });

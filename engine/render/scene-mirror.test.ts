@@ -126,4 +126,39 @@ describe('scene mirror', () => {
     engine.tick();
     expect(calls()).toEqual(['transform a']);
   });
+  it('syncs what changed in a subtree while it was out of the drawn tree, once it is back', () => {
+    const leaf = new Node('leaf');
+    a.addChild(leaf);
+    engine.tick();
+    a.removeFromParent();
+    leaf.setPosition(3, 4);
+    leaf.transform.setContentSize(7, 7);
+    engine.tick();
+    expect(calls()).toEqual(['children root']);
+    b.addChild(a);
+    engine.tick();
+    expect(calls()).toEqual(['transform leaf', 'content leaf', 'children b']);
+    const under = hidden.children[0];
+    under.setPosition(9, 9);
+    engine.tick();
+    expect(calls()).toEqual([]);
+    hidden.active = true;
+    engine.tick();
+    expect(calls()).toContain('transform under-hidden');
+  });
+
+  it('looks each frame at a drawn drawable that does not report its changes', () => {
+    const look = b.addComponent(Look)!;
+    engine.tick();
+    look.renderVersion++;
+    engine.tick();
+    expect(calls()).toEqual(['content b']);
+    b.active = false;
+    look.renderVersion++;
+    engine.tick();
+    expect(calls()).toEqual(['children root']);
+    b.active = true;
+    engine.tick();
+    expect(calls()).toEqual(['content b', 'children root']);
+  });
 });
