@@ -5,7 +5,7 @@
  * callbacks, the engine's whole tick; p95 and median over the frames.
  */
 import type { Page } from 'playwright-core';
-import type { EngineTestHandle } from '../engine/browser/test-handle';
+import type { EngineTestHandle } from '../engine/browser/index';
 import { launchChromium } from '../tests/browser/support/chromium';
 import { serveBuiltApp } from './support/built-app';
 import { FRAME_TIMER_SCRIPT, recordFrames } from './support/frame-timer';
@@ -55,7 +55,10 @@ async function readerTurns(page: Page): Promise<number[]> {
   await press(page, `${HOME_BUTTONS}/BookButton`);
   await listShows(page, '4000', 6);
   await press(page, `${PAGE_PARENT}/4000/List/Content/BooksPage/1`);
-  await until(page, `window.__engineTest.exists(${JSON.stringify(`${READER}/PageButtonGroup/BooksPageButton`)})`);
+  await until(
+    page,
+    `window.__engineTest.exists(${JSON.stringify(`${READER}/PageButtonGroup/BooksPageButton`)})`,
+  );
   await page.waitForTimeout(1000);
   const times: number[] = [];
   for (let turn = 0; turn < TURNS; turn++) {
@@ -72,10 +75,11 @@ async function readerTurns(page: Page): Promise<number[]> {
 async function playerPlays(page: Page): Promise<number[]> {
   await press(page, `${HOME_BUTTONS}/AnimButton`);
   await listShows(page, '1000', 8);
-  const first = await page.evaluate(
-    () => (handle().probe('listView') as { pictures: string[] }).pictures[0],
+  const first = await page.evaluate(() => (handle().probe('listView') as { pictures: string[] }).pictures[0]);
+  const tile = await page.evaluate(
+    (p) => handle().probe('listTileBox', p) as { x: number; y: number; width: number; height: number },
+    first,
   );
-  const tile = await page.evaluate((p) => handle().probe('listTileBox', p) as { x: number; y: number; width: number; height: number }, first);
   await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
   await until(page, `(document.querySelector('video.engine-video')?.currentTime ?? 0) > 0.5`);
   return recordFrames(page, () => page.waitForTimeout(PLAY_MS));

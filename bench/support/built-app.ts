@@ -36,9 +36,11 @@ let built: Promise<void> | null = null;
 
 /** Builds the app (once per process) and serves the build on a free localhost port. */
 export async function serveBuiltApp(): Promise<BuiltApp> {
-  built ??= build({ root: PROJECT_ROOT, logLevel: 'warn', build: { outDir: BUILD_DIR, emptyOutDir: true } }).then(
-    () => undefined,
-  );
+  built ??= build({
+    root: PROJECT_ROOT,
+    logLevel: 'warn',
+    build: { outDir: BUILD_DIR, emptyOutDir: true },
+  }).then(() => undefined);
   await built;
   const port = await freePort();
   const server = await preview({

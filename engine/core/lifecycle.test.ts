@@ -198,13 +198,23 @@ describe('life cycle', () => {
     log.length = 0;
     c.setSiblingIndex(0);
     director.tick(1 / 60);
-    expect(log.filter((l) => l.startsWith('update'))).toEqual(['update c', 'update a', 'update a2', 'update b']);
+    expect(log.filter((l) => l.startsWith('update'))).toEqual([
+      'update c',
+      'update a',
+      'update a2',
+      'update b',
+    ]);
     log.length = 0;
     c.addChild(b);
     parked.enabled = true;
     second.enabled = false;
     director.tick(1 / 60);
-    expect(log.filter((l) => l.startsWith('update'))).toEqual(['update c', 'update c2', 'update b', 'update a']);
+    expect(log.filter((l) => l.startsWith('update'))).toEqual([
+      'update c',
+      'update c2',
+      'update b',
+      'update a',
+    ]);
     log.length = 0;
     b.active = false;
     director.tick(1 / 60);
