@@ -354,7 +354,8 @@ export class Mat {
 
   /** translate(x, y) · rotate(degrees) · scale(sx, sy). */
   static fromTRS(x: number, y: number, degrees: number, sx: number, sy: number, out = new Mat()): Mat {
-    const [cos, sin] = cosSinDegrees(degrees);
+    const cos = cosDegrees(degrees);
+    const sin = sinDegrees(degrees);
     out.a = cos * sx;
     out.b = sin * sx;
     out.c = -sin * sy;
@@ -365,24 +366,38 @@ export class Mat {
   }
 }
 
+/** Cosine and sine at the four quarter turns, exactly. */
+const QUARTER_TURNS: readonly (readonly [number, number])[] = [
+  [1, 0],
+  [0, 1],
+  [-1, 0],
+  [0, -1],
+];
+
 /** Cosine of an angle in degrees, exact at multiples of 90. */
 export function cosDegrees(degrees: number): number {
-  return cosSinDegrees(degrees)[0];
+  if (degrees === 0) return 1;
+  if (degrees % 90 === 0) return QUARTER_TURNS[quarterOf(degrees)][0];
+  return Math.cos((degrees * Math.PI) / 180);
+}
+
+/** Sine of an angle in degrees, exact at multiples of 90. */
+export function sinDegrees(degrees: number): number {
+  if (degrees === 0) return 0;
+  if (degrees % 90 === 0) return QUARTER_TURNS[quarterOf(degrees)][1];
+  return Math.sin((degrees * Math.PI) / 180);
 }
 
 /** Cosine and sine of an angle in degrees, exact at multiples of 90 so edges stay sharp. */
 export function cosSinDegrees(degrees: number): [number, number] {
   if (degrees % 90 === 0) {
-    const quarter = (((degrees / 90) % 4) + 4) % 4;
-    return (
-      [
-        [1, 0],
-        [0, 1],
-        [-1, 0],
-        [0, -1],
-      ] as [number, number][]
-    )[quarter];
+    const [cos, sin] = QUARTER_TURNS[quarterOf(degrees)];
+    return [cos, sin];
   }
   const r = (degrees * Math.PI) / 180;
   return [Math.cos(r), Math.sin(r)];
+}
+
+function quarterOf(degrees: number): number {
+  return (((degrees / 90) % 4) + 4) % 4;
 }
