@@ -23,7 +23,11 @@ class NodeDisplay {
   readonly container = new Container();
   readonly content: NodeContent;
 
-  constructor(node: Node, context: ViewContext) {
+  constructor(
+    readonly owner: PixiRenderBackend,
+    node: Node,
+    context: ViewContext,
+  ) {
     this.container.label = node.name;
     this.content = new NodeContent(this.container, context);
   }
@@ -39,7 +43,6 @@ export class PixiRenderBackend implements RenderBackend {
   private readonly stage = new Container();
   private readonly designLayer = new Container();
   private readonly bars = new Graphics();
-  private readonly displays = new WeakMap<Node, NodeDisplay>();
   private readonly textures = new TextureCache();
   private readonly context: ViewContext & { textResolution: number };
   private readonly trs: LocalTRS = { x: 0, y: 0, degrees: 0, scaleX: 1, scaleY: 1 };
@@ -96,9 +99,9 @@ export class PixiRenderBackend implements RenderBackend {
   }
 
   releaseNode(node: Node): void {
-    const display = this.displays.get(node);
+    const display = this.existingDisplay(node);
     if (!display) return;
-    this.displays.delete(node);
+    node._backendView = null;
     display.destroy();
     if (node === this.root) this.root = null;
   }
@@ -128,11 +131,16 @@ export class PixiRenderBackend implements RenderBackend {
     this.renderer.destroy({ removeView: false });
   }
 
+  private existingDisplay(node: Node): NodeDisplay | null {
+    const display = node._backendView;
+    return display instanceof NodeDisplay && display.owner === this ? display : null;
+  }
+
   private displayOf(node: Node): NodeDisplay {
-    let display = this.displays.get(node);
+    let display = this.existingDisplay(node);
     if (!display) {
-      display = new NodeDisplay(node, this.context);
-      this.displays.set(node, display);
+      display = new NodeDisplay(this, node, this.context);
+      node._backendView = display;
     }
     return display;
   }

@@ -21,11 +21,15 @@ export function callApp<A extends unknown[], R>(
   try {
     return fn.apply(thisArg, args);
   } catch (error) {
-    const record = { error, where };
-    caught.push(record);
-    engineError(`exception in ${where}:`, error);
+    reportAppError(where, error);
     return undefined;
   }
+}
+
+/** Logs an exception app code threw into the engine, as callApp does. */
+export function reportAppError(where: string, error: unknown): void {
+  caught.push({ error, where });
+  engineError(`exception in ${where}:`, error);
 }
 
 export function caughtErrors(): readonly CaughtError[] {

@@ -1,4 +1,4 @@
-import { callApp } from './diagnostics';
+import { callApp, reportAppError } from './diagnostics';
 import type { Component } from './component';
 import type { Node } from './node';
 
@@ -138,7 +138,12 @@ export function runUpdates(which: UpdateStep, dt: number, frame: number): void {
       if (c._lateUpdatedFrame === frame) continue;
       c._lateUpdatedFrame = frame;
     }
-    callApp(`${c.constructor.name}.${which}`, c[which], c, dt);
+    // The hottest call into the app: no label is built unless it throws.
+    try {
+      c[which](dt);
+    } catch (error) {
+      reportAppError(`${c.constructor.name}.${which}`, error);
+    }
   }
 }
 

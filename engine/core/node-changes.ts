@@ -3,15 +3,17 @@ import type { Node } from './node';
 /**
  * Nodes whose drawn state changed (transform, box, components, children, activity), collected
  * only while a renderer listens, so a render sync visits what changed instead of the whole tree.
+ * A node's marks are bits, so a move alone costs the sync only a transform.
  */
 export const ChangeMark = {
   None: 0,
-  /** The node itself or its list of children. */
-  Self: 1,
+  /** The local transform. */
+  Transform: 1,
+  /** The box, the components or their looks, or the list of children. */
+  Content: 2,
   /** The whole subtree: it came back into the drawn tree and may have changed while out of it. */
-  Subtree: 2,
+  Subtree: 4,
 } as const;
-export type ChangeMark = (typeof ChangeMark)[keyof typeof ChangeMark];
 
 let tracking = false;
 let changed: Node[] = [];
@@ -22,10 +24,10 @@ export function trackNodeChanges(on: boolean): void {
   for (const node of takeNodeChanges()) node._changeMark = ChangeMark.None;
 }
 
-export function noteNodeChange(node: Node, mark: ChangeMark = ChangeMark.Self): void {
+export function noteNodeChange(node: Node, mark: number = ChangeMark.Content): void {
   if (!tracking) return;
   if (node._changeMark === ChangeMark.None) changed.push(node);
-  if (mark > node._changeMark) node._changeMark = mark;
+  node._changeMark |= mark;
 }
 
 /** The nodes noted since the last call, each once; their marks stay set for the caller to read. */

@@ -34,7 +34,10 @@ export class Node extends EventEmitter {
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroyed = false;
   /** @internal Bumped on every change of the local transform. */ _localVersion = 0;
-  /** @internal How the node stands in the render sync's list of changed nodes. */ _changeMark = 0;
+  /** @internal How the node stands in the render sync's list of changed nodes (ChangeMark bits). */
+  _changeMark = 0;
+  /** @internal The render sync's record of the node. */ _syncRecord: unknown = null;
+  /** @internal What the render backend draws the node with. */ _backendView: unknown = null;
 
   private readonly pos = new Vec3();
   private readonly euler = new Vec3();
@@ -338,7 +341,7 @@ export class Node extends EventEmitter {
   private localChanged(): void {
     this.localDirty = true;
     this._localVersion++;
-    noteNodeChange(this);
+    noteNodeChange(this, ChangeMark.Transform);
     this.markWorldDirty(false);
   }
 

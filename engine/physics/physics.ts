@@ -124,6 +124,8 @@ export class PhysicsSystem implements TickSystem {
 
   private step(): void {
     this.steps++;
+    // Nothing to find or end: scenes without colliders pay nothing more.
+    if (this.colliders.length === 0) return;
     const found = this.findTouchingPairs();
     const ends: Pair[] = [];
     for (const c of this.colliders) {

@@ -15,6 +15,9 @@ import { isPolledDrawable, renderVersionOf } from './drawable';
 import type { RenderBackend } from './render-backend';
 
 interface Synced {
+  /** The mirror and the generation that made it; a record of another is no record. */
+  readonly mirror: SceneMirror;
+  readonly generation: number;
   localVersion: number;
   width: number;
   height: number;
@@ -27,7 +30,8 @@ interface Synced {
 }
 
 export class SceneMirror {
-  private synced = new WeakMap<Node, Synced>();
+  /** Bumped by `forget`: every record made before goes stale at once. */
+  private generation = 0;
   private destroyed: Node[] = [];
   private polled = new Set<Node>();
   /** The root the last sync walked; another root (or none yet) walks the tree again. */
@@ -38,7 +42,7 @@ export class SceneMirror {
   constructor() {
     onNodeDestroyed((node) => {
       this.polled.delete(node);
-      if (this.backend && this.synced.has(node)) this.destroyed.push(node);
+      if (this.backend && this.recordOf(node)) this.destroyed.push(node);
     });
   }
 
@@ -50,7 +54,8 @@ export class SceneMirror {
     const destroyed = this.destroyed;
     this.destroyed = [];
     for (const node of destroyed) {
-      if (!this.synced.delete(node)) continue;
+      if (!this.recordOf(node)) continue;
+      node._syncRecord = null;
       backend.releaseNode(node);
       this.changed = true;
     }
@@ -74,7 +79,7 @@ export class SceneMirror {
 
   /** Drops every record: the next sync treats every node as new. */
   forget(backend: RenderBackend | null = null): void {
-    this.synced = new WeakMap();
+    this.generation++;
     this.destroyed = [];
     this.polled = new Set();
     this.root = null;
@@ -83,12 +88,15 @@ export class SceneMirror {
   }
 
   private visitNoted(backend: RenderBackend, root: Node, noted: readonly Node[]): void {
-    for (const node of noted) {
+    for (let i = 0, n = noted.length; i < n; i++) {
+      const node = noted[i];
       const mark = node._changeMark;
       if (mark === ChangeMark.None) continue;
       node._changeMark = ChangeMark.None;
       if (node._destroyed || !isDrawn(node, root)) continue;
-      if (mark === ChangeMark.Subtree || !this.synced.has(node)) this.visit(backend, node);
+      const record = this.recordOf(node);
+      if (!record || mark & ChangeMark.Subtree) this.visit(backend, node);
+      else if (mark === ChangeMark.Transform) this.syncTransform(backend, node, record);
       else this.visitOne(backend, node);
     }
   }
@@ -127,7 +135,7 @@ export class SceneMirror {
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i];
       if (!child._active) continue;
-      if (child._changeMark === ChangeMark.Subtree || !this.synced.has(child)) this.visit(backend, child);
+      if (child._changeMark & ChangeMark.Subtree || !this.recordOf(child)) this.visit(backend, child);
       if (record.children[drawn] !== child) same = false;
       drawn++;
     }
@@ -140,12 +148,26 @@ export class SceneMirror {
     this.changed = true;
   }
 
+  private recordOf(node: Node): Synced | null {
+    const record = node._syncRecord as Synced | null;
+    return record !== null && record.mirror === this && record.generation === this.generation ? record : null;
+  }
+
+  private syncTransform(backend: RenderBackend, node: Node, record: Synced): void {
+    if (record.localVersion === node._localVersion) return;
+    record.localVersion = node._localVersion;
+    backend.syncTransform(node);
+    this.changed = true;
+  }
+
   private syncSelf(backend: RenderBackend, node: Node): Synced {
-    let record = this.synced.get(node);
+    let record = this.recordOf(node);
     const t = node.transform;
     if (!record) {
       const content = contentKey(node._components, t);
       record = {
+        mirror: this,
+        generation: this.generation,
         localVersion: node._localVersion,
         width: t.width,
         height: t.height,
@@ -155,16 +177,12 @@ export class SceneMirror {
         children: [],
         polled: content.polled,
       };
-      this.synced.set(node, record);
+      node._syncRecord = record;
       backend.syncTransform(node);
       backend.syncContent(node);
       this.changed = true;
     } else {
-      if (record.localVersion !== node._localVersion) {
-        record.localVersion = node._localVersion;
-        backend.syncTransform(node);
-        this.changed = true;
-      }
+      this.syncTransform(backend, node, record);
       const boxChanged =
         record.width !== t.width ||
         record.height !== t.height ||
@@ -183,7 +201,7 @@ export class SceneMirror {
       }
     }
     if (record.polled) this.polled.add(node);
-    else this.polled.delete(node);
+    else if (this.polled.size > 0) this.polled.delete(node);
     return record;
   }
 }
