@@ -1,7 +1,7 @@
 /**
  * Script time per frame of the built app's busiest pages in headless Chromium at 1920x1080, on
- * the real clock: the book reader while its page turns (three turns) and the animation player
- * while its video plays (three seconds). Each frame's time is that of the page's animation-frame
+ * the real clock: the book reader from the press of its next button to the end of the turn (three
+ * turns) and the animation player while its video plays (three seconds). Each frame's time is that of the page's animation-frame
  * callbacks, the engine's whole tick; p95 and median over the frames.
  */
 import type { Page } from 'playwright-core';
@@ -16,13 +16,9 @@ const PAGE_PARENT = 'root/gui/Mask/BG/Content';
 const HOME_BUTTONS = `${PAGE_PARENT}/MainContent/Buttons`;
 const READER = `${PAGE_PARENT}/4001`;
 const TURNS = 3;
-/** A turn and the settling after it. */
-const TURN_MS = 1500;
+/** Between turns. */
+const SETTLE_MS = 500;
 const PLAY_MS = 3000;
-
-function handle(): EngineTestHandle {
-  return window.__engineTest as EngineTestHandle;
-}
 
 async function until(page: Page, condition: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(condition, undefined, { timeout, polling: 50 });
@@ -30,7 +26,7 @@ async function until(page: Page, condition: string, timeout = 30_000): Promise<v
 
 async function press(page: Page, path: string): Promise<void> {
   await until(page, `window.__engineTest?.box(${JSON.stringify(path)}) != null`);
-  const box = await page.evaluate((p) => handle().box(p), path);
+  const box = await page.evaluate((p) => (window.__engineTest as EngineTestHandle).box(p), path);
   await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
 
@@ -62,12 +58,18 @@ async function readerTurns(page: Page): Promise<number[]> {
   await page.waitForTimeout(1000);
   const times: number[] = [];
   for (let turn = 0; turn < TURNS; turn++) {
+    // The reader logs "Rend<index>" at the end of each turn to the next spread.
+    const ended = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('Rend'),
+      timeout: 30_000,
+    });
     times.push(
       ...(await recordFrames(page, async () => {
         await press(page, `${READER}/NextPageButton`);
-        await page.waitForTimeout(TURN_MS);
+        await ended;
       })),
     );
+    await page.waitForTimeout(SETTLE_MS);
   }
   return times;
 }
@@ -75,9 +77,17 @@ async function readerTurns(page: Page): Promise<number[]> {
 async function playerPlays(page: Page): Promise<number[]> {
   await press(page, `${HOME_BUTTONS}/AnimButton`);
   await listShows(page, '1000', 8);
-  const first = await page.evaluate(() => (handle().probe('listView') as { pictures: string[] }).pictures[0]);
+  const first = await page.evaluate(
+    () => ((window.__engineTest as EngineTestHandle).probe('listView') as { pictures: string[] }).pictures[0],
+  );
   const tile = await page.evaluate(
-    (p) => handle().probe('listTileBox', p) as { x: number; y: number; width: number; height: number },
+    (p) =>
+      (window.__engineTest as EngineTestHandle).probe('listTileBox', p) as {
+        x: number;
+        y: number;
+        width: number;
+        height: number;
+      },
     first,
   );
   await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);

@@ -45,6 +45,8 @@ export async function serveBuiltApp(): Promise<BuiltApp> {
   const port = await freePort();
   const server = await preview({
     root: PROJECT_ROOT,
+    // Serving needs none of the build's plugins.
+    configFile: false,
     logLevel: 'warn',
     build: { outDir: BUILD_DIR },
     preview: { host: '127.0.0.1', port, strictPort: true, headers: { ...ISOLATION_HEADERS } },
