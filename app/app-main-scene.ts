@@ -179,10 +179,15 @@ function mainProps(classId: ClassLevel) {
     parentNode: ref.node(SCENE_PATHS.pageParent),
     LoadingNode: ref.node(SCENE_PATHS.loading),
     classsLogo: ref.component(`${SCENE_PATHS.buttonBar}/Ribbon/Logo`, 'Sprite'),
-    classsLogos: CLASS_LEVELS.map((level) => frameRef(FRAME_PICTURES.logo(level))),
+    // Only the build's level: the other levels' pictures are never shown, so never loaded.
+    classsLogos: CLASS_LEVELS.map((level) =>
+      level === classId ? frameRef(FRAME_PICTURES.logo(level)) : null,
+    ),
     classsColor: ref.component(`${SCENE_PATHS.buttonBar}/Ribbon`, 'Sprite'),
     classsColors: CLASS_LEVELS.map((level) => LEVEL_COLORS[level]),
-    classsBtnLogos: CLASS_LEVELS.map((level) => frameRef(FRAME_PICTURES.buttonPlate(level))),
+    classsBtnLogos: CLASS_LEVELS.map((level) =>
+      level === classId ? frameRef(FRAME_PICTURES.buttonPlate(level)) : null,
+    ),
     classsBtnSpriteColors: FRAME_BUTTONS.map((b) => ref.component(bar(b.name), 'Sprite')),
     classId,
     closePage: ref.node(SCENE_PATHS.quitPage),

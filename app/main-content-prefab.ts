@@ -5,7 +5,13 @@
  */
 import { definePrefab, ref, type NodeData, type PrefabData } from '../engine/index';
 import { box, CONTENT_CENTRE_X, frameRef, sprite } from './layout-kit';
-import { CLASS_LEVELS, HOME_PICTURES, PICTURE_SIZES as SIZE, SECTION_BUTTONS } from './pictures';
+import {
+  CLASS_LEVELS,
+  HOME_PICTURES,
+  PICTURE_SIZES as SIZE,
+  SECTION_BUTTONS,
+  type ClassLevel,
+} from './pictures';
 
 export const HOME_PAGE_NAME = 'MainContent';
 
@@ -30,7 +36,10 @@ function sectionButton(button: (typeof SECTION_BUTTONS)[number], index: number):
   ]);
 }
 
-export function mainContentPrefab(): PrefabData {
+/** The home page; for a build's level only that level's pictures (all three when none is given). */
+export function mainContentPrefab(classId?: ClassLevel): PrefabData {
+  const levelRef = (level: ClassLevel, path: string) =>
+    classId === undefined || level === classId ? frameRef(path) : null;
   const buttons = Object.fromEntries(
     SECTION_BUTTONS.map((b) => [b.property, ref.component(`Buttons/${b.name}`, 'Button')]),
   );
@@ -42,9 +51,9 @@ export function mainContentPrefab(): PrefabData {
         type: 'MainContent',
         props: {
           ...buttons,
-          classsMainLogos: CLASS_LEVELS.map((level) => frameRef(HOME_PICTURES.logo(level))),
+          classsMainLogos: CLASS_LEVELS.map((level) => levelRef(level, HOME_PICTURES.logo(level))),
           classsMainLogo: ref.component('Logo', 'Sprite'),
-          classsBGLogos: CLASS_LEVELS.map((level) => frameRef(HOME_PICTURES.background(level))),
+          classsBGLogos: CLASS_LEVELS.map((level) => levelRef(level, HOME_PICTURES.background(level))),
           classsMainBG: ref.component('Background', 'Sprite'),
         },
       },

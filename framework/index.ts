@@ -15,7 +15,7 @@ export { TimerManager } from './utils/timer';
 export { RandomManager } from './utils/random';
 export { Logger } from './utils/log';
 
-export { UIManager, HOME_PAGE_PATH, HOME_PAGE_NAME } from './ui/ui-manager';
+export { UIManager, HOME_PAGE_PATH, HOME_PAGE_NAME, prefetchStartPages } from './ui/ui-manager';
 export { PAGE_TABLE_NAME, type PageRecord } from './ui/page-table';
 
 export { AudioManager } from './audio/audio-manager';

@@ -6,6 +6,7 @@
 import { director, screenBoxOf, Sprite, type Node, type PageBox, type Rect } from '../engine';
 import { registerTestProbe } from '../engine/browser/index';
 import { Kivo } from '../framework/kivo';
+import { prefetchStartPages } from '../framework/index';
 import { SCENE_NAME } from '../app/index';
 import { seedForLaunch } from './launch-seed';
 import { audioChannels, pictureOf } from './test-probes';
@@ -86,6 +87,7 @@ export function runApp(testMode: boolean, onLaunched: () => void, seed?: number)
     registerTestProbe('audioChannels', audioChannels);
     registerTestProbe('picture', (path) => pictureOf(String(path)));
   }
+  prefetchStartPages();
   director.loadScene(SCENE_NAME, (err) => {
     if (err) console.error('the main scene could not start:', err);
     else onLaunched();

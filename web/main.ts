@@ -26,17 +26,19 @@ async function main(): Promise<void> {
   // The demo and the test scenes come in chunks of their own, fetched only for `?scene=`.
   const scenePage = testScene === null ? null : await import('./scene-page');
 
+  // The app's scene, home page and page table load while the renderer starts.
+  const startApp = scenePage
+    ? undefined
+    : () => runApp(testMode, () => (ready = true), testMode ? testSeed(params.get('seed')) : undefined);
   const engine = await startBrowserEngine({
     canvas,
     manifestUrl: scenePage ? scenePage.FIXTURE_MANIFEST : CONTENT_MANIFEST,
     importModule: importContentModule,
     testHandle: testMode,
+    whileRendererStarts: startApp,
   });
   if (testMode && params.get('clock') === 'manual') engine.driver.useManualClock();
-  if (testScene === null || !scenePage) {
-    runApp(testMode, () => (ready = true), testMode ? testSeed(params.get('seed')) : undefined);
-    return;
-  }
+  if (!scenePage || testScene === null) return;
   await scenePage.runScenePage(testScene, testMode);
   ready = true;
 }

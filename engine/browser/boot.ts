@@ -28,6 +28,11 @@ export interface BrowserEngineOptions {
   readonly testHandle?: boolean;
   /** The desktop window host when the page runs inside one (null in a plain browser). */
   readonly desktopHost?: DesktopHost | null;
+  /**
+   * Called once content can load and before the renderer starts, so the app's first loads go out
+   * meanwhile. Their completions still come in the load phases of the frames that follow.
+   */
+  readonly whileRendererStarts?: () => void;
 }
 
 export interface BrowserEngine {
@@ -40,6 +45,10 @@ export interface BrowserEngine {
   stop(): void;
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export async function startBrowserEngine(options: BrowserEngineOptions): Promise<BrowserEngine> {
   const { canvas } = options;
   wallClock.useRealTime();
@@ -49,14 +58,20 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   // Full screen, orientation, localStorage and the (absent) desktop host; then sound and video.
   const services = installHostServices({ desktopHost: options.desktopHost ?? null });
   const media = installBrowserMedia();
-  assets.setSource(
-    new FetchAssetSource({
-      manifestUrl: options.manifestUrl,
-      importModule: options.importModule,
-      baseUrl: options.baseUrl,
-      prepareAudio: (url, duration) => media.audio.prepare(url, duration),
-    }),
-  );
+  const source = new FetchAssetSource({
+    manifestUrl: options.manifestUrl,
+    importModule: options.importModule,
+    baseUrl: options.baseUrl,
+    prepareAudio: (url, duration) => media.audio.prepare(url, duration),
+  });
+  assets.setSource(source);
+  if (options.whileRendererStarts) {
+    options.whileRendererStarts();
+    // Creating the renderer holds the thread for a while: the manifest's answer and the module
+    // requests that follow it go out first, and arrive while the renderer starts.
+    await source.manifestSettled();
+    await nextTask();
+  }
   const renderer = await createPixiRenderBackend({ canvas });
   setRenderBackend(renderer);
   const pointer = new DomInputSource(canvas);

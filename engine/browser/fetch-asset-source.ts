@@ -27,14 +27,24 @@ async function fetchOk(url: string): Promise<Response> {
 
 export class FetchAssetSource implements AssetSource {
   private readonly base: string;
+  private firstManifest: Promise<unknown> | null = null;
 
   constructor(private readonly options: FetchAssetSourceOptions) {
     this.base = (options.baseUrl ?? '').replace(/\/$/, '');
   }
 
-  async loadManifest(): Promise<Manifest> {
+  loadManifest(): Promise<Manifest> {
     // Checked by the asset system, which reads every source's manifest the same way.
-    return (await (await fetchOk(this.options.manifestUrl)).json()) as Manifest;
+    const manifest = fetchOk(this.options.manifestUrl).then(
+      (response) => response.json() as Promise<Manifest>,
+    );
+    this.firstManifest ??= manifest.catch(() => undefined);
+    return manifest;
+  }
+
+  /** Settles once the first read of the manifest has (at once when nothing has asked for it). */
+  manifestSettled(): Promise<void> {
+    return (this.firstManifest ?? Promise.resolve()).then(() => undefined);
   }
 
   async fetchJson(file: string): Promise<unknown> {

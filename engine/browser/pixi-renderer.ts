@@ -4,9 +4,11 @@
  *
  * Design space is y up with the origin at the design area's bottom-left; the design layer flips
  * it to pixi's y-down canvas space in one place and fits it into the canvas by the letterbox.
- * Pixi's own event system is never loaded: input comes from our DOM pointer source.
+ * Pixi's own event system is never loaded: input comes from our DOM pointer source. The WebGL
+ * renderer is created directly: detection would try a context of its own and fetch the renderer
+ * as a chunk of its own, both on the way to the first frame.
  */
-import { autoDetectRenderer, Container, Graphics, type Renderer } from 'pixi.js';
+import { Container, Sprite, Texture, WebGLRenderer, type Renderer } from 'pixi.js';
 import type { LocalTRS, Node } from '../core/node';
 import { view } from '../platform/view';
 import type { RenderBackend } from '../render/render-backend';
@@ -42,7 +44,8 @@ export class PixiRenderBackend implements RenderBackend {
   /** Canvas pixel space: the design layer and the letterbox bars. */
   private readonly stage = new Container();
   private readonly designLayer = new Container();
-  private readonly bars = new Graphics();
+  /** Black bars left, right, above and below the design area: plain sprites, no vector module. */
+  private readonly bars = new Container();
   private readonly textures = new TextureCache();
   private readonly context: ViewContext & { textResolution: number };
   private readonly trs: LocalTRS = { x: 0, y: 0, degrees: 0, scaleX: 1, scaleY: 1 };
@@ -108,6 +111,8 @@ export class PixiRenderBackend implements RenderBackend {
 
   endSync(changed: boolean): void {
     if (this.disposed || !(changed || this.needsDraw)) return;
+    // Nothing to show yet: the first frame waits for the first scene (an empty one costs a commit).
+    if (this.root === null && this.drawCount === 0) return;
     this.needsDraw = false;
     this.renderer.render(this.stage);
     this.drawCount++;
@@ -163,22 +168,35 @@ export class PixiRenderBackend implements RenderBackend {
       for (const text of this.context.textViews) text.setResolution(textResolution);
     }
     const top = height - vp.y - vp.height;
-    this.bars
-      .clear()
-      .rect(0, 0, width, top)
-      .rect(0, height - vp.y, width, vp.y)
-      .rect(0, 0, vp.x, height)
-      .rect(vp.x + vp.width, 0, width - vp.x - vp.width, height)
-      .fill(0x000000);
+    this.placeBars([
+      [0, 0, width, top],
+      [0, height - vp.y, width, vp.y],
+      [0, 0, vp.x, height],
+      [vp.x + vp.width, 0, width - vp.x - vp.width, height],
+    ]);
     this.needsDraw = true;
+  }
+
+  private placeBars(rects: readonly (readonly [number, number, number, number])[]): void {
+    while (this.bars.children.length < rects.length) {
+      const bar = new Sprite(Texture.WHITE);
+      bar.tint = 0x000000;
+      this.bars.addChild(bar);
+    }
+    rects.forEach(([x, y, w, h], i) => {
+      const bar = this.bars.children[i];
+      bar.position.set(x, y);
+      bar.setSize(Math.max(0, w), Math.max(0, h));
+      bar.visible = w > 0 && h > 0;
+    });
   }
 }
 
 /** Creates the WebGL renderer on the canvas, sized from the view, and its render backend. */
 export async function createPixiRenderBackend(options: PixiRendererOptions): Promise<PixiRenderBackend> {
   const size = view.getCanvasSize();
-  const renderer = await autoDetectRenderer({
-    preference: 'webgl',
+  const renderer = new WebGLRenderer();
+  await renderer.init({
     canvas: options.canvas,
     width: Math.max(1, size.width),
     height: Math.max(1, size.height),

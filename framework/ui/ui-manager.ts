@@ -13,6 +13,15 @@ export const HOME_PAGE_PATH = 'Mian/MainContent';
 
 type PrefabDone = (err: Error | null, prefab: Prefab | null) => void;
 
+/**
+ * Loads the home page and the page table ahead of the scene that asks for them, so they come
+ * while the scene itself loads.
+ */
+export function prefetchStartPages(): void {
+  Kivo.res.prefetch(Kivo.res.defaultBundleName, HOME_PAGE_PATH, Prefab);
+  JsonUtil.load(PAGE_TABLE_NAME, () => {});
+}
+
 export class UIManager extends Component {
   static override properties = ['parentNode', 'LoadingNode'];
 

@@ -44,6 +44,15 @@ export class ResLoader {
   };
 
   /**
+   * Starts loading an asset ahead of the request that will need it, without holding it: that
+   * request takes it from the cache, or shares the load still in flight. A failure is left for
+   * that request to report.
+   */
+  prefetch(bundle: string, path: string, type: AssetClass): void {
+    assets.load(bundle, path, type, () => {});
+  }
+
+  /**
    * Lets go of one request for the asset at the path (of the type, or of each type requested
    * there); an asset that nothing holds any more is dropped, and a later load loads it again.
    * What no request holds is dropped at once, as the engine's own release does.
