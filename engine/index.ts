@@ -81,4 +81,3 @@ export { VideoOverlay } from './media/video-overlay';
 export * from './ui/index';
 export { readColor } from './ui/values';
 export * from './render/index';
-

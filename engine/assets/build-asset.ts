@@ -3,6 +3,7 @@ import type { Asset, AssetIdentity } from './asset';
 import { AudioClip, EffectAsset, JsonAsset, Prefab, SpriteFrame, Texture2D, VideoClip } from './asset-types';
 import { readEffectStages } from './effect-source';
 import type { ImageMeta, ManifestEntry, MediaMeta } from './manifest';
+import { runPictureLoadedHooks } from './picture-hooks';
 import type { AssetSource } from './source';
 
 function imageMeta(entry: ManifestEntry): ImageMeta {
@@ -19,12 +20,14 @@ async function loadTexture(
   identity: AssetIdentity,
 ): Promise<Texture2D> {
   const picture = await source.loadTexture(entry.file, imageMeta(entry));
-  return new Texture2D(identity, {
+  const texture = new Texture2D(identity, {
     width: picture.width,
     height: picture.height,
     url: entry.file,
     source: picture.source,
   });
+  runPictureLoadedHooks(texture);
+  return texture;
 }
 
 function moduleDefault(namespace: unknown): unknown {

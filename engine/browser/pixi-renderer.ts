@@ -9,6 +9,7 @@
  * as a chunk of its own, both on the way to the first frame.
  */
 import { Container, Sprite, Texture, WebGLRenderer, type Renderer } from 'pixi.js';
+import { onPictureLoaded } from '../assets/picture-hooks';
 import type { LocalTRS, Node } from '../core/node';
 import { view } from '../platform/view';
 import type { RenderBackend } from '../render/render-backend';
@@ -20,6 +21,9 @@ export interface PixiRendererOptions {
   /** Edge smoothing (on by default). */
   readonly antialias?: boolean;
 }
+
+/** Main-thread time a frame may spend uploading loaded pictures ahead of their first draw. */
+const PREPARE_BUDGET_MS = 4;
 
 class NodeDisplay {
   readonly container = new Container();
@@ -56,6 +60,7 @@ export class PixiRenderBackend implements RenderBackend {
   private disposed = false;
   /** Frames drawn so far (tests and the bench read it). */
   drawCount = 0;
+  private readonly stopPreparing: () => void;
 
   constructor(readonly renderer: Renderer) {
     this.stage.addChild(this.designLayer, this.bars);
@@ -67,11 +72,13 @@ export class PixiRenderBackend implements RenderBackend {
       textResolution: 1,
       textViews: new Set(),
     };
+    this.stopPreparing = onPictureLoaded((texture) => this.textures.prepare(texture));
   }
 
   beginSync(root: Node | null): void {
     this.fitCanvas();
     if (this.textures.sweep()) this.needsDraw = true;
+    this.textures.uploadPrepared((source) => this.renderer.texture.initSource(source), PREPARE_BUDGET_MS);
     if (root !== this.root) {
       this.designLayer.removeChildren();
       this.root = root;
@@ -131,6 +138,7 @@ export class PixiRenderBackend implements RenderBackend {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopPreparing();
     this.stage.destroy({ children: true });
     this.textures.dispose();
     this.renderer.destroy({ removeView: false });

@@ -44,5 +44,11 @@ export { Animation, AnimationEventType } from './animation';
 export { animationPhase } from './animation-phase';
 export { Camera } from './camera';
 export { Canvas } from './canvas';
-export { Material, type MaterialValue, type DefineValue, type MaterialWrite, type MaterialInit } from './material';
+export {
+  Material,
+  type MaterialValue,
+  type DefineValue,
+  type MaterialWrite,
+  type MaterialInit,
+} from './material';
 export { MeshRenderer } from './mesh-renderer';

@@ -20,6 +20,8 @@ interface FrameEntry {
 export class TextureCache {
   private readonly sources = new Map<Texture2D, TextureSource>();
   private readonly frames = new Map<SpriteFrame, FrameEntry>();
+  /** Loaded pictures not yet on the GPU, oldest first. */
+  private toPrepare: Texture2D[] = [];
 
   /** The frame's texture, kept for `user`; null for a released frame or a picture with no image. */
   acquire(frame: SpriteFrame, user: TextureUser): Texture | null {
@@ -39,6 +41,29 @@ export class TextureCache {
 
   release(frame: SpriteFrame, user: TextureUser): void {
     this.frames.get(frame)?.users.delete(user);
+  }
+
+  /** A picture has loaded: it goes to the GPU in a coming frame, before it is first drawn. */
+  prepare(texture: Texture2D): void {
+    this.toPrepare.push(texture);
+  }
+
+  /**
+   * Uploads waiting pictures until `budgetMs` has gone (at least one when any waits), so the frame
+   * that first shows a page or a spread has nothing left to upload.
+   */
+  uploadPrepared(upload: (source: TextureSource) => void, budgetMs: number): void {
+    if (this.toPrepare.length === 0) return;
+    const started = performance.now();
+    let next = 0;
+    while (next < this.toPrepare.length) {
+      const texture = this.toPrepare[next++];
+      if (!texture.isValid) continue;
+      const source = this.sourceOf(texture);
+      if (source) upload(source);
+      if (performance.now() - started >= budgetMs) break;
+    }
+    this.toPrepare = this.toPrepare.slice(next);
   }
 
   /** Destroys the textures of released assets; returns whether a user lost one. */
@@ -67,6 +92,7 @@ export class TextureCache {
   }
 
   dispose(): void {
+    this.toPrepare = [];
     for (const entry of this.frames.values()) entry.texture.destroy(false);
     for (const source of this.sources.values()) source.destroy();
     this.frames.clear();
