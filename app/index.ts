@@ -1,7 +1,6 @@
 // The app frame and the home page: importing this module registers their components, with the
-// framework's and the sections' that their scene and pages use.
-import '../framework/index';
-import '../sections/index';
+// framework's that their scene and pages use. A section's components come with its page modules.
+import '../framework/components';
 
 export { Main, BOOK_READER_PAGE_NAME } from './main';
 export { MainContent } from './main-content';
@@ -10,3 +9,4 @@ export { mainContentPrefab, HOME_PAGE_NAME } from './main-content-prefab';
 export { parseClassLevel, DEFAULT_CLASS_LEVEL } from './class-level';
 export { mapPagePath, sectionPagePath, SECTION_NAMES, type SectionName } from './page-paths';
 export * from './pictures';
+export { preloadSections, prefetchSectionStart } from './section-lists';

@@ -3,6 +3,7 @@ import { Button, Component, registerComponent, type Sprite, type SpriteFrame } f
 import { ClassConifg } from '../framework/class-config';
 import { Kivo } from '../framework/kivo';
 import { sectionPagePath, SECTION_NAMES, type SectionName } from './page-paths';
+import { prefetchSectionStart } from './section-lists';
 
 export class MainContent extends Component {
   static override properties = [
@@ -86,6 +87,8 @@ export class MainContent extends Component {
         console.warn(`The page table has not arrived yet: no page to open for ${section}`);
       return;
     }
+    // The list's table and first pictures go out with its page, not after it.
+    prefetchSectionStart(section);
     ui.pushPage(path);
   }
 }

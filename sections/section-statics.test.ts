@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assets } from '../engine/index';
+import { assets, JsonAsset, SpriteFrame } from '../engine/index';
+import { Kivo } from '../framework/kivo';
 import { consoleLines, frames, prefabEntry } from '../framework/testing/index';
 import { AnimsStatic } from './anims/anims-static';
 import { BooksStatic } from './books/books-static';
 import { CardsStatic } from './cards/cards-static';
 import { GamesStatic } from './games-list/games-static';
+import { prefetchSectionList } from './shared/section-table';
 import { TheatersStatic } from './theaters/theaters-static';
 import { stackNames } from '../framework/testing/page-stack';
 import { createSectionsTestEngine, setSectionLevel, type SectionsTestEngine } from './testing';
@@ -159,5 +161,37 @@ describe('onTheater', () => {
     await frames(h.engine, 4);
     expect(consoleLines(h.engine, 'error')[0]).toMatch(/^Theaters to load JSON: .*gone/);
     expect(TheatersStatic.items).toEqual([]);
+  });
+});
+
+describe('a list prefetched ahead of its page', () => {
+  it('loads the table, then the first page of tile pictures in id order, holding none of them', async () => {
+    const videos = [9, 3, 7, 1, 5, 2, 8, 4, 6].map((id) => ({
+      id,
+      type: 1,
+      video: `${id}`,
+      img: `VideoImg${id}`,
+    }));
+    const pictures = Object.fromEntries(
+      videos.map((v) => [`1/${v.img}`, { image: { width: 8, height: 8 } }]),
+    );
+    h = createSectionsTestEngine({
+      resources: { 'Anims/Json/VideoData1': { json: videos } },
+      VideoImgAsset: pictures,
+    });
+    setSectionLevel(1);
+    prefetchSectionList(AnimsStatic);
+    await frames(h.engine, 4);
+    const cached = videos
+      .filter((v) => assets.has(`1/${v.img}/spriteFrame`, SpriteFrame, 'VideoImgAsset'))
+      .map((v) => v.id);
+    expect(cached.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(AnimsStatic.items).toEqual([]);
+    // The page's own load holds the table; its release drops it.
+    Kivo.res.load('Anims/Json/VideoData1', JsonAsset, () => {});
+    await frames(h.engine, 2);
+    Kivo.res.release('Anims/Json/VideoData1');
+    expect(assets.has('Anims/Json/VideoData1')).toBe(false);
+    expect(lines()).toEqual([]);
   });
 });

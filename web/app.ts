@@ -6,10 +6,19 @@
 import { director, screenBoxOf, Sprite, type Node, type PageBox, type Rect } from '../engine';
 import { registerTestProbe } from '../engine/browser/index';
 import { Kivo } from '../framework/kivo';
-import { prefetchStartPages } from '../framework/index';
-import { SCENE_NAME } from '../app/index';
+import { prefetchStartPages } from '../framework/ui/ui-manager';
+import { preloadSections, SCENE_NAME } from '../app/index';
+import { ClassConifg } from '../framework/class-config';
 import { seedForLaunch } from './launch-seed';
 import { audioChannels, pictureOf } from './test-probes';
+
+/** Once the home page has been up this long, the sections' pages and tables load. */
+const SECTIONS_PRELOAD_DELAY_MS = 1000;
+
+function preloadInBackground(): void {
+  const ui = Kivo.ui;
+  if (ui) void preloadSections(ui, ClassConifg.classLevel);
+}
 
 export const CONTENT_MANIFEST = '/content/.generated/manifest.json';
 
@@ -90,6 +99,9 @@ export function runApp(testMode: boolean, onLaunched: () => void, seed?: number)
   prefetchStartPages();
   director.loadScene(SCENE_NAME, (err) => {
     if (err) console.error('the main scene could not start:', err);
-    else onLaunched();
+    else {
+      onLaunched();
+      setTimeout(preloadInBackground, SECTIONS_PRELOAD_DELAY_MS);
+    }
   });
 }

@@ -5,7 +5,7 @@
  * is dropped only when its last holder lets go: two copies of a page (a double tap opens two) load
  * the same pictures, and the copy closed first must not take them from the copy left below it.
  */
-import { assets, type AssetClass, type AssetManager } from '../../engine/index';
+import { assets, type Asset, type AssetClass, type AssetManager } from '../../engine/index';
 
 function pathKey(bundle: string, path: string): string {
   return `${bundle}\u0000${path}`;
@@ -46,10 +46,17 @@ export class ResLoader {
   /**
    * Starts loading an asset ahead of the request that will need it, without holding it: that
    * request takes it from the cache, or shares the load still in flight. A failure is left for
-   * that request to report.
+   * that request to report; `then` gets the asset when it is in.
    */
-  prefetch(bundle: string, path: string, type: AssetClass): void {
-    assets.load(bundle, path, type, () => {});
+  prefetch<T extends Asset>(
+    bundle: string,
+    path: string,
+    type: AssetClass<T>,
+    then?: (asset: T) => void,
+  ): void {
+    assets.load(bundle, path, type, (err, asset) => {
+      if (!err && then) then(asset);
+    });
   }
 
   /**

@@ -1,6 +1,5 @@
 /** The animation list "1000": eight thumbnails to a page, filtered by story or song. */
 import { registerComponent, type Prefab } from '../../engine/index';
-import { levelPicturePath } from '../shared/asset-paths';
 import { SectionListPage, type PictureAddress } from '../shared/list-page';
 import { pushPage } from '../shared/section-table';
 import type { VideoRecord } from '../shared/tables';
@@ -12,7 +11,7 @@ export class AnimsListPage extends SectionListPage<VideoRecord> {
   videoPage: Prefab | null = null;
   videoItem: Prefab | null = null;
 
-  protected readonly perPage = 8;
+  protected readonly perPage = AnimsStatic.tilesPerPage;
 
   protected get store(): typeof AnimsStatic {
     return AnimsStatic;
@@ -27,10 +26,7 @@ export class AnimsListPage extends SectionListPage<VideoRecord> {
   }
 
   protected pictureOf(record: VideoRecord): PictureAddress {
-    return {
-      bundle: AnimsStatic.BundleName_VideoImgAsset,
-      path: levelPicturePath(AnimsStatic.classId, record.img),
-    };
+    return AnimsStatic.tilePicture(record);
   }
 
   protected pictureFailureText(record: VideoRecord): string {

@@ -1,4 +1,5 @@
 /** The animations section: its tables, bundles, chosen video and which clip of it to show. */
+import { levelPicturePath, type PictureAddress } from '../shared/asset-paths';
 import { chooseAndOpen, pushPage } from '../shared/section-table';
 import type { VideoRecord } from '../shared/tables';
 import { videoRecordProblem } from '../shared/record-checks';
@@ -20,6 +21,16 @@ export class AnimsStatic {
 
   static jsonAsset: VideoRecord | null = null;
   static items: VideoRecord[] = [];
+  /** The list shows this many tiles to a page. */
+  static readonly tilesPerPage = 8;
+
+  /** Where the list tile of a record finds its picture. */
+  static tilePicture(record: VideoRecord): PictureAddress {
+    return {
+      bundle: AnimsStatic.BundleName_VideoImgAsset,
+      path: levelPicturePath(AnimsStatic.classId, record.img),
+    };
+  }
   /** Records the section's pages cannot show are left out of the cache. */
   static readonly recordProblem = videoRecordProblem;
   /** 1: the record's `video`; 2: its `activityVideo`. */

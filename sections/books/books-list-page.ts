@@ -3,7 +3,6 @@
  * again on every visit, so the list is built on a later frame.
  */
 import { registerComponent, type Node, type Prefab } from '../../engine/index';
-import { levelPicturePath } from '../shared/asset-paths';
 import { SectionListPage, type PictureAddress } from '../shared/list-page';
 import type { BookRecord } from '../shared/tables';
 import { BooksButton } from './books-button';
@@ -14,7 +13,7 @@ export class BooksListPage extends SectionListPage<BookRecord> {
 
   itemPrefab: Prefab | null = null;
 
-  protected readonly perPage = 6;
+  protected readonly perPage = BooksStatic.tilesPerPage;
   protected override readonly fitsPageSpacing = false;
   private bookPage: Prefab | null = null;
 
@@ -53,10 +52,7 @@ export class BooksListPage extends SectionListPage<BookRecord> {
   protected openRecord(): void {}
 
   protected pictureOf(record: BookRecord): PictureAddress {
-    return {
-      bundle: BooksStatic.BundleName_BooksCoverImgAsset,
-      path: levelPicturePath(BooksStatic.classId, record.img),
-    };
+    return BooksStatic.tilePicture(record);
   }
 
   protected pictureFailureText(record: BookRecord): string {

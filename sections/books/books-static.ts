@@ -1,4 +1,5 @@
 /** The picture books section: its tables, bundles and chosen book. */
+import { levelPicturePath, type PictureAddress } from '../shared/asset-paths';
 import { chooseAndOpen, pushPage } from '../shared/section-table';
 import type { BookRecord } from '../shared/tables';
 import { bookRecordProblem } from '../shared/record-checks';
@@ -36,6 +37,16 @@ export class BooksStatic {
   static jsonAsset: BookRecord | null = null;
   /** Replaced on every visit of the book list. */
   static items: BookRecord[] = [];
+  /** The list shows this many tiles to a page. */
+  static readonly tilesPerPage = 6;
+
+  /** Where the list tile of a record finds its picture. */
+  static tilePicture(record: BookRecord): PictureAddress {
+    return {
+      bundle: BooksStatic.BundleName_BooksCoverImgAsset,
+      path: levelPicturePath(BooksStatic.classId, record.img),
+    };
+  }
   /** Records the section's pages cannot show are left out of the cache. */
   static readonly recordProblem = bookRecordProblem;
 

@@ -1,6 +1,5 @@
 /** The word card list "2000": twelve cards to a page, no filters. */
 import { registerComponent, type Prefab } from '../../engine/index';
-import { levelPicturePath } from '../shared/asset-paths';
 import { SectionListPage, type PictureAddress } from '../shared/list-page';
 import { pushPage } from '../shared/section-table';
 import type { CardRecord } from '../shared/tables';
@@ -12,7 +11,7 @@ export class CardsListPage extends SectionListPage<CardRecord> {
   cardsPage: Prefab | null = null;
   cardsItem: Prefab | null = null;
 
-  protected readonly perPage = 12;
+  protected readonly perPage = CardsStatic.tilesPerPage;
 
   protected get store(): typeof CardsStatic {
     return CardsStatic;
@@ -27,10 +26,7 @@ export class CardsListPage extends SectionListPage<CardRecord> {
   }
 
   protected pictureOf(record: CardRecord): PictureAddress {
-    return {
-      bundle: CardsStatic.BundleName_CardsImgAsset,
-      path: levelPicturePath(CardsStatic.classId, record.img),
-    };
+    return CardsStatic.tilePicture(record);
   }
 
   protected pictureFailureText(record: CardRecord): string {

@@ -1,4 +1,5 @@
 /** The word cards section: its tables, bundles, chosen card and which cards the viewer shows. */
+import { levelPicturePath, type PictureAddress } from '../shared/asset-paths';
 import { chooseAndOpen, pushPage } from '../shared/section-table';
 import type { CardRecord } from '../shared/tables';
 import { cardRecordProblem } from '../shared/record-checks';
@@ -21,6 +22,16 @@ export class CardsStatic {
 
   static jsonAsset: CardRecord | null = null;
   static items: CardRecord[] = [];
+  /** The list shows this many tiles to a page. */
+  static readonly tilesPerPage = 12;
+
+  /** Where the list tile of a record finds its picture. */
+  static tilePicture(record: CardRecord): PictureAddress {
+    return {
+      bundle: CardsStatic.BundleName_CardsImgAsset,
+      path: levelPicturePath(CardsStatic.classId, record.img),
+    };
+  }
   /** Records the section's pages cannot show are left out of the cache. */
   static readonly recordProblem = cardRecordProblem;
   /** True: the viewer shows only the cards of `idAny`; false: the whole table. */

@@ -3,8 +3,7 @@
  * stops no sound and releases nothing.
  */
 import { registerComponent, type Prefab } from '../../engine/index';
-import { Kivo } from '../../framework/kivo';
-import { gamePagePath, gamePicturePath } from '../shared/asset-paths';
+import { gamePagePath } from '../shared/asset-paths';
 import { SectionListPage, type PictureAddress } from '../shared/list-page';
 import { pushPage } from '../shared/section-table';
 import type { GameRecord } from '../shared/tables';
@@ -16,7 +15,7 @@ export class GamesListPage extends SectionListPage<GameRecord> {
   gamesPage: Prefab | null = null;
   gamesItem: Prefab | null = null;
 
-  protected readonly perPage = 8;
+  protected readonly perPage = GamesStatic.tilesPerPage;
 
   protected get store(): typeof GamesStatic {
     return GamesStatic;
@@ -31,10 +30,7 @@ export class GamesListPage extends SectionListPage<GameRecord> {
   }
 
   protected pictureOf(record: GameRecord): PictureAddress {
-    return {
-      bundle: Kivo.res.defaultBundleName,
-      path: gamePicturePath(GamesStatic.pathImgList[GamesStatic.classId], record.img),
-    };
+    return GamesStatic.tilePicture(record);
   }
 
   protected pictureFailureText(_record: GameRecord, picture: PictureAddress): string {

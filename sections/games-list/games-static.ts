@@ -1,5 +1,6 @@
 /** The games list: its tables, the folders of its pictures and the chosen game. */
-import { gamePagePath } from '../shared/asset-paths';
+import { Kivo } from '../../framework/kivo';
+import { gamePagePath, gamePicturePath, type PictureAddress } from '../shared/asset-paths';
 import { chooseAndOpen, pushPage } from '../shared/section-table';
 import type { GameRecord } from '../shared/tables';
 import { gameRecordProblem } from '../shared/record-checks';
@@ -12,6 +13,16 @@ export class GamesStatic {
 
   static jsonAsset: GameRecord | null = null;
   static items: GameRecord[] = [];
+  /** The list shows this many tiles to a page. */
+  static readonly tilesPerPage = 8;
+
+  /** Where the list tile of a record finds its picture. */
+  static tilePicture(record: GameRecord): PictureAddress {
+    return {
+      bundle: Kivo.res.defaultBundleName,
+      path: gamePicturePath(GamesStatic.pathImgList[GamesStatic.classId], record.img),
+    };
+  }
   /** Records the section's pages cannot show are left out of the cache. */
   static readonly recordProblem = gameRecordProblem;
 

@@ -22,3 +22,9 @@ export function gamePicturePath(levelFolder: string, img: string): string {
 export function gamePagePath(prefab: string): string {
   return `Games/Prefab/${prefab}`;
 }
+
+/** Where a record's tile picture lies. */
+export interface PictureAddress {
+  readonly bundle: string;
+  readonly path: string;
+}

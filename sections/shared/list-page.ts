@@ -22,6 +22,9 @@ import {
 import { Kivo } from '../../framework/kivo';
 import { tablePathOf, withSectionItems, loadIntoStore, type SectionStore } from './section-table';
 import type { IdentifiedRecord } from './tables';
+import type { PictureAddress } from './asset-paths';
+
+export type { PictureAddress };
 
 /** Which records a filter toggle keeps: all, or those of one `type`. */
 export type RecordFilter = { readonly kind: 'all' } | { readonly kind: 'type'; readonly type: number };
@@ -35,12 +38,6 @@ const FILTERS_BY_TOGGLE: { readonly [toggleName: string]: RecordFilter } = {
 /** Columns of a page whose gaps the list fits to the page width. */
 const COLUMNS = 4;
 const PAGE_TURN_SECONDS = 0.3;
-
-/** Where a record's tile picture lies. */
-export interface PictureAddress {
-  readonly bundle: string;
-  readonly path: string;
-}
 
 function keeps(filter: RecordFilter, record: IdentifiedRecord): boolean {
   return filter.kind === 'all' || (record as { readonly type?: unknown }).type === filter.type;

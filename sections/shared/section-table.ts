@@ -2,8 +2,9 @@
  * What the six section static classes share: the table of the class level, loaded once into the
  * record cache, and choosing a record by id before its detail page is opened.
  */
-import { JsonAsset, type Lifetime } from '../../engine/index';
+import { JsonAsset, SpriteFrame, type Lifetime } from '../../engine/index';
 import { Kivo } from '../../framework/kivo';
+import type { PictureAddress } from './asset-paths';
 import { readSectionTable, type RecordCheck } from './table-shape';
 import type { IdentifiedRecord } from './tables';
 
@@ -113,4 +114,33 @@ export function chooseAndOpen<R extends IdentifiedRecord>(
 /** Pushes a page on the page stack (there is none before start-up has run). */
 export function pushPage(path: string): void {
   Kivo.ui?.pushPage(path);
+}
+
+/** A section store whose list shows its records as tiles with pictures. */
+export interface ListStore<R extends IdentifiedRecord> extends SectionStore<R> {
+  readonly tilesPerPage: number;
+  tilePicture(record: R): PictureAddress;
+}
+
+/**
+ * Starts loading the level's table and, once it is in, the pictures of the list's first page of
+ * tiles, ahead of the list page that will ask for them. Nothing is held, so the page's own loads
+ * take them from the cache and its releases drop them; the page reports failures.
+ */
+export function prefetchSectionList<R extends IdentifiedRecord>(store: ListStore<R>): void {
+  const firstPage = (records: readonly R[]): void => {
+    for (const record of records.slice(0, store.tilesPerPage)) {
+      const picture = store.tilePicture(record);
+      Kivo.res.prefetch(picture.bundle, picture.path, SpriteFrame);
+    }
+  };
+  if (store.items.length > 0) {
+    firstPage(store.items);
+    return;
+  }
+  const path = tablePathOf(store);
+  Kivo.res.prefetch(Kivo.res.defaultBundleName, path, JsonAsset, (asset) => {
+    const read = readSectionTable<R>(path, asset.json, store.recordProblem);
+    if (read.ok) firstPage(read.records);
+  });
 }

@@ -1,6 +1,5 @@
 /** The theatre list "6000": eight tiles to a page, videos and picture sets, filtered by kind. */
 import { registerComponent, type Node, type Prefab } from '../../engine/index';
-import { levelPicturePath } from '../shared/asset-paths';
 import { SectionListPage, type PictureAddress } from '../shared/list-page';
 import { TheaterKind, type TheaterRecord } from '../shared/tables';
 import { TheatersStatic, openTheaterPage } from './theaters-static';
@@ -14,7 +13,7 @@ export class TheatersListPage extends SectionListPage<TheaterRecord> {
   /** Tile of any other record. */
   theatersItemImg: Prefab | null = null;
 
-  protected readonly perPage = 8;
+  protected readonly perPage = TheatersStatic.tilesPerPage;
 
   protected get store(): typeof TheatersStatic {
     return TheatersStatic;
@@ -34,10 +33,7 @@ export class TheatersListPage extends SectionListPage<TheaterRecord> {
   }
 
   protected pictureOf(record: TheaterRecord): PictureAddress {
-    return {
-      bundle: TheatersStatic.BundleName_TheatersImgAsset,
-      path: levelPicturePath(TheatersStatic.classId, record.img),
-    };
+    return TheatersStatic.tilePicture(record);
   }
 
   protected pictureFailureText(record: TheaterRecord): string {

@@ -1,4 +1,5 @@
 /** The theatre section: its tables, bundles and chosen record, a video or a picture set. */
+import { levelPicturePath, type PictureAddress } from '../shared/asset-paths';
 import { chooseAndOpen, pushPage } from '../shared/section-table';
 import { TheaterKind, type TheaterRecord } from '../shared/tables';
 import { theaterRecordProblem } from '../shared/record-checks';
@@ -30,6 +31,16 @@ export class TheatersStatic {
 
   static jsonAsset: TheaterRecord | null = null;
   static items: TheaterRecord[] = [];
+  /** The list shows this many tiles to a page. */
+  static readonly tilesPerPage = 8;
+
+  /** Where the list tile of a record finds its picture. */
+  static tilePicture(record: TheaterRecord): PictureAddress {
+    return {
+      bundle: TheatersStatic.BundleName_TheatersImgAsset,
+      path: levelPicturePath(TheatersStatic.classId, record.img),
+    };
+  }
   /** Records the section's pages cannot show are left out of the cache. */
   static readonly recordProblem = theaterRecordProblem;
 

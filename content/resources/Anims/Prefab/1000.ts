@@ -1,4 +1,5 @@
 // The animation list: eight thumbnails to a page, filtered by story and song.
+import '../../../../sections/anims/anims-list-page';
 import { ref } from '../../../../engine/index';
 import { listPagePrefab } from '../../../../sections/shared/list-prefab';
 

@@ -1,4 +1,5 @@
 // The book list: six covers to a page, filtered by story and song.
+import '../../../../sections/books/books-list-page';
 import { ref } from '../../../../engine/index';
 import { listPagePrefab } from '../../../../sections/shared/list-prefab';
 

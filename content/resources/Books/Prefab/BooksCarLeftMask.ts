@@ -1,4 +1,5 @@
 // A word region of a left page of the book reader: opens the word's card.
+import '../../../../sections/books/books-car-mask';
 import { cardRegionPrefab } from '../../../../sections/books/reader-prefabs';
 
 export default cardRegionPrefab('left');

@@ -1,4 +1,5 @@
 // A tile of the book list: the book's cover; its own button opens the book.
+import '../../../../sections/books/books-button';
 import { tilePrefab } from '../../../../sections/shared/list-prefab';
 
 export default tilePrefab({

@@ -1,4 +1,5 @@
 // The word card list: twelve cards to a page, no filters.
+import '../../../../sections/cards/cards-list-page';
 import { ref } from '../../../../engine/index';
 import { listPagePrefab } from '../../../../sections/shared/list-prefab';
 

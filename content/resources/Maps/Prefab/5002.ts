@@ -1,4 +1,5 @@
 // The unit map of class level 2.
+import '../../../../sections/maps/index';
 import { mapPagePrefab } from '../../../../sections/maps/maps-prefab';
 
 export default mapPagePrefab(2);

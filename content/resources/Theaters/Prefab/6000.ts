@@ -1,4 +1,5 @@
 // The theatre list: eight tiles to a page, videos and picture sets, filtered by kind.
+import '../../../../sections/theaters/theaters-list-page';
 import { ref } from '../../../../engine/index';
 import { listPagePrefab } from '../../../../sections/shared/list-prefab';
 

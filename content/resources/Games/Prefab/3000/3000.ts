@@ -1,4 +1,5 @@
 // The games list: eight game pictures to a page, filtered by story and song.
+import '../../../../../sections/games-list/games-list-page';
 import { ref } from '../../../../../engine/index';
 import { listPagePrefab } from '../../../../../sections/shared/list-prefab';
 
