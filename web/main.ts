@@ -4,7 +4,7 @@
  * handle; `&clock=manual` starts the clock stepped, so tests decide every frame; under the test
  * flag the random source starts from seed 1 (or `&seed=N`, or afresh with `&seed=launch`).
  */
-import { startBrowserEngine, registerTestProbe } from '../engine/browser/index';
+import { startBrowserEngine, registerTestProbe, type BrowserEngine } from '../engine/browser/index';
 import { CONTENT_MANIFEST, runApp } from './app';
 import { testSeed } from './launch-seed';
 
@@ -21,7 +21,9 @@ async function main(): Promise<void> {
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no canvas#game');
   let ready = false;
-  if (testMode) registerTestProbe('ready', () => ready);
+  let engineStarted: BrowserEngine | null = null;
+  // Ready once what the page shows has come, views that load on first use included.
+  if (testMode) registerTestProbe('ready', () => ready && (engineStarted?.renderer.viewsSettled ?? false));
   const testScene = params.get('scene');
   // The demo and the test scenes come in chunks of their own, fetched only for `?scene=`.
   const scenePage = testScene === null ? null : await import('./scene-page');
@@ -37,6 +39,7 @@ async function main(): Promise<void> {
     testHandle: testMode,
     whileRendererStarts: startApp,
   });
+  engineStarted = engine;
   if (testMode && params.get('clock') === 'manual') engine.driver.useManualClock();
   if (!scenePage || testScene === null) return;
   await scenePage.runScenePage(testScene, testMode);

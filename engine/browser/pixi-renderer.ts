@@ -10,10 +10,13 @@
  */
 import { Container, Sprite, Texture, WebGLRenderer, type Renderer } from 'pixi.js';
 import { onPictureLoaded } from '../assets/picture-hooks';
+import { director } from '../core/director';
 import type { LocalTRS, Node } from '../core/node';
 import { view } from '../platform/view';
 import type { RenderBackend } from '../render/render-backend';
+import { LazyViews } from './pixi/lazy-views';
 import { NodeContent, type ViewContext } from './pixi/node-content';
+import type { ViewsWaiter } from './pixi/view-types';
 import { TextureCache } from './pixi/texture-cache';
 
 export interface PixiRendererOptions {
@@ -61,6 +64,10 @@ export class PixiRenderBackend implements RenderBackend {
   /** Frames drawn so far (tests and the bench read it). */
   drawCount = 0;
   private readonly stopPreparing: () => void;
+  private readonly views = new LazyViews();
+  private readonly waiting = new Set<ViewsWaiter>();
+  private viewsArrived = 0;
+  private drawnRoot: Node | null = null;
 
   constructor(readonly renderer: Renderer) {
     this.stage.addChild(this.designLayer, this.bars);
@@ -71,6 +78,9 @@ export class PixiRenderBackend implements RenderBackend {
       },
       textResolution: 1,
       textViews: new Set(),
+      views: this.views,
+      waitForViews: (content) => this.waiting.add(content),
+      stopWaitingForViews: (content) => this.waiting.delete(content),
     };
     this.stopPreparing = onPictureLoaded((texture) => this.textures.prepare(texture));
   }
@@ -79,6 +89,7 @@ export class PixiRenderBackend implements RenderBackend {
     this.fitCanvas();
     if (this.textures.sweep()) this.needsDraw = true;
     this.textures.uploadPrepared((source) => this.renderer.texture.initSource(source), PREPARE_BUDGET_MS);
+    this.syncArrivedViews();
     if (root !== this.root) {
       this.designLayer.removeChildren();
       this.root = root;
@@ -123,6 +134,27 @@ export class PixiRenderBackend implements RenderBackend {
     this.needsDraw = false;
     this.renderer.render(this.stage);
     this.drawCount++;
+    this.drawnRoot = this.root;
+    // After the first frame, the views not yet needed load in the background.
+    if (this.drawCount === 1) void this.views.loadAll();
+  }
+
+  /**
+   * The running scene has been drawn, and no lazy view is loading or waiting to be synced: what
+   * the page shows is all there (tests wait for that before looking).
+   */
+  get viewsSettled(): boolean {
+    const scene = director.getScene();
+    return scene !== null && this.drawnRoot === scene && this.views.pending === 0 && this.waiting.size === 0;
+  }
+
+  private syncArrivedViews(): void {
+    if (this.views.arrived === this.viewsArrived) return;
+    this.viewsArrived = this.views.arrived;
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const content of waiting) content.syncWaiting();
+    if (waiting.length > 0) this.needsDraw = true;
   }
 
   /** The next sync draws even if nothing in the tree changed. */

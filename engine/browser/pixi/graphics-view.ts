@@ -59,3 +59,14 @@ export class GraphicsView implements ContentView {
     this.display.destroy();
   }
 }
+
+/** What a node's mask needs to draw a Graphics component's shape. */
+export interface GraphicsKit {
+  create(): PixiGraphics;
+  replay(g: PixiGraphics, commands: readonly GraphicsCommand[]): PixiGraphics;
+}
+
+export const graphicsKit: GraphicsKit = {
+  create: () => new PixiGraphics(),
+  replay: replayCommands,
+};

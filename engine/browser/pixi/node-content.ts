@@ -1,9 +1,10 @@
 /**
  * What a node draws of its own: the view of its render component (the first Sprite, Label,
  * RichText, Graphics or MeshRenderer on it), its mask and its opacity. These sit in front of the child
- * containers in the node's container (`ownCount` of them).
+ * containers in the node's container (`ownCount` of them). Views other than sprites load on first
+ * use (./lazy-views): until one has, the node draws without it and waits to be synced again.
  */
-import { Graphics as PixiGraphics, type Container } from 'pixi.js';
+import { Container, Sprite as PixiSprite, Texture, type Graphics as PixiGraphics } from 'pixi.js';
 import type { Component } from '../../core/component';
 import type { Node } from '../../core/node';
 import { Graphics } from '../../ui/graphics';
@@ -13,29 +14,53 @@ import { MeshRenderer } from '../../ui/mesh-renderer';
 import { RichText } from '../../ui/rich-text';
 import { Sprite } from '../../ui/sprite';
 import { UIOpacity } from '../../ui/ui-opacity';
-import { GraphicsView, replayCommands } from './graphics-view';
-import { LabelView } from './label-view';
-import { MeshView } from './mesh-view';
-import { RichTextView } from './rich-text-view';
 import { SpriteView } from './sprite-view';
+import type { LazyViewKind } from './lazy-views';
 import { boxOf, type ContentView, type ViewContext } from './view-types';
 
 export type { ViewContext } from './view-types';
 
-function createView(component: Component, context: ViewContext): ContentView | null {
+/** The view of the component; null when it draws nothing, undefined while its view loads. */
+function createView(component: Component, context: ViewContext): ContentView | null | undefined {
   if (component instanceof Sprite) return new SpriteView(component, context);
-  if (component instanceof Label) return new LabelView(component, context);
-  if (component instanceof RichText) return new RichTextView(component, context);
-  if (component instanceof Graphics) return new GraphicsView(component);
-  if (component instanceof MeshRenderer) return new MeshView(component, context);
-  return null;
+  const kind: LazyViewKind | null =
+    component instanceof Label
+      ? 'label'
+      : component instanceof RichText
+        ? 'richText'
+        : component instanceof Graphics
+          ? 'graphics'
+          : component instanceof MeshRenderer
+            ? 'mesh'
+            : null;
+  if (!kind) return null;
+  return context.views.create(kind, component, context) ?? undefined;
+}
+
+/** A rect mask: a white quad, which pixi draws into the stencil like any shape. */
+class RectMask {
+  readonly shape = new Container();
+  private readonly quad = new PixiSprite(Texture.WHITE);
+
+  constructor() {
+    this.shape.addChild(this.quad);
+  }
+
+  place(left: number, bottom: number, width: number, height: number): void {
+    this.quad.position.set(left, bottom);
+    this.quad.setSize(width, height);
+  }
 }
 
 export class NodeContent {
   private view: ContentView | null = null;
   private viewOf: Component | null = null;
-  private maskShape: PixiGraphics | null = null;
+  private maskShape: Container | null = null;
+  private rectMask: RectMask | null = null;
+  private shapeMask: PixiGraphics | null = null;
   private own: Container[] = [];
+  /** The node last synced, kept while a lazy view or mask shape is on its way. */
+  private waitingFor: Node | null = null;
 
   constructor(
     private readonly container: Container,
@@ -46,6 +71,13 @@ export class NodeContent {
     return this.own.length;
   }
 
+  /** Syncs again a node whose view or mask shape was still loading at its last sync. */
+  syncWaiting(): void {
+    const node = this.waitingFor;
+    this.waitingFor = null;
+    if (node && node.isValid) this.sync(node);
+  }
+
   sync(node: Node): void {
     const mask = node.getComponent(Mask);
     const maskOn = mask !== null && mask.enabled;
@@ -53,8 +85,11 @@ export class NodeContent {
     const drawn = findDrawn(node, graphicsMask);
     if (drawn !== this.viewOf) {
       this.view?.destroy();
-      this.view = drawn ? createView(drawn, this.context) : null;
-      this.viewOf = drawn;
+      const view = drawn ? createView(drawn, this.context) : null;
+      this.view = view ?? null;
+      // A view still loading is asked for again at the next sync.
+      this.viewOf = view === undefined ? null : drawn;
+      if (view === undefined) this.wait(node);
     }
     this.view?.update(node);
     this.syncMask(node, maskOn ? mask : null);
@@ -65,33 +100,54 @@ export class NodeContent {
 
   destroy(): void {
     this.view?.destroy();
-    this.maskShape?.destroy();
+    this.rectMask?.shape.destroy({ children: true });
+    this.shapeMask?.destroy();
     this.view = null;
     this.viewOf = null;
     this.maskShape = null;
+    this.rectMask = null;
+    this.shapeMask = null;
     this.own = [];
+    this.stopWaiting();
+  }
+
+  private wait(node: Node): void {
+    this.waitingFor = node;
+    this.context.waitForViews(this);
+  }
+
+  private stopWaiting(): void {
+    this.waitingFor = null;
+    this.context.stopWaitingForViews(this);
   }
 
   private syncMask(node: Node, mask: Mask | null): void {
     if (!mask) {
       if (this.maskShape) {
         this.container.mask = null;
-        this.maskShape.destroy();
         this.maskShape = null;
       }
       return;
     }
-    const shape = (this.maskShape ??= new PixiGraphics());
     const graphics = mask.type === 'graphics' ? node.getComponent(Graphics) : null;
-    if (graphics) {
-      replayCommands(shape, graphics.commands);
+    const kit = graphics ? this.context.views.graphicsKit() : null;
+    let shape: Container;
+    if (graphics && kit) {
+      const drawn = (this.shapeMask ??= kit.create());
+      kit.replay(drawn, graphics.commands);
       // A shape only masks where it is filled; unfilled paths get a fill of their own.
       const last = graphics.commands[graphics.commands.length - 1];
-      if (last && last.op !== 'fill' && last.op !== 'stroke') shape.fill(0xffffff);
+      if (last && last.op !== 'fill' && last.op !== 'stroke') drawn.fill(0xffffff);
+      shape = drawn;
     } else {
+      // Also what a graphics mask clips by until its shape module has loaded.
+      if (graphics) this.wait(node);
+      const rect = (this.rectMask ??= new RectMask());
       const box = boxOf(node);
-      shape.clear().rect(box.left, box.bottom, box.width, box.height).fill(0xffffff);
+      rect.place(box.left, box.bottom, box.width, box.height);
+      shape = rect.shape;
     }
+    this.maskShape = shape;
     this.container.setMask({ mask: shape, inverse: mask.inverted });
   }
 

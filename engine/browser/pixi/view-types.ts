@@ -1,4 +1,5 @@
 import type { Container } from 'pixi.js';
+import type { LazyViews } from './lazy-views';
 import { clamp01, type Color } from '../../core/geometry';
 import type { Node } from '../../core/node';
 import type { TextureCache } from './texture-cache';
@@ -12,6 +13,15 @@ export interface ViewContext {
   readonly textResolution: number;
   /** Views drawing text, told when the resolution changes (a resize). */
   readonly textViews: Set<TextView>;
+  /** The views that load on first use. */
+  readonly views: LazyViews;
+  /** The node content is synced again once more of the lazy views have arrived. */
+  waitForViews(content: ViewsWaiter): void;
+  stopWaitingForViews(content: ViewsWaiter): void;
+}
+
+export interface ViewsWaiter {
+  syncWaiting(): void;
 }
 
 export interface TextView {
