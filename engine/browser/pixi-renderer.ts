@@ -25,6 +25,9 @@ export interface PixiRendererOptions {
   readonly antialias?: boolean;
 }
 
+/** After the first frame, how long the views that load on first use wait before loading anyway. */
+const BACKGROUND_VIEWS_DELAY_MS = 1000;
+
 /** Main-thread time a frame may spend uploading loaded pictures ahead of their first draw. */
 const PREPARE_BUDGET_MS = 4;
 
@@ -135,8 +138,8 @@ export class PixiRenderBackend implements RenderBackend {
     this.renderer.render(this.stage);
     this.drawCount++;
     this.drawnRoot = this.root;
-    // After the first frame, the views not yet needed load in the background.
-    if (this.drawCount === 1) void this.views.loadAll();
+    // A while after the first frame, the views not yet needed load in the background.
+    if (this.drawCount === 1) setTimeout(() => void this.views.loadAll(), BACKGROUND_VIEWS_DELAY_MS);
   }
 
   /**

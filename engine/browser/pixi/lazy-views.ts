@@ -40,6 +40,11 @@ export class LazyViews {
     return null;
   }
 
+  /** The kind's module has arrived. */
+  has(kind: LazyViewKind): boolean {
+    return this.factories.has(kind);
+  }
+
   /** What graphics masks are drawn with, or null while it loads. */
   graphicsKit(): GraphicsKit | null {
     if (!this.kit) this.loadKit();

@@ -20,7 +20,7 @@ import { boxOf, type ContentView, type ViewContext } from './view-types';
 
 export type { ViewContext } from './view-types';
 
-/** The view of the component; null when it draws nothing, undefined while its view loads. */
+/** The view of the component; null when it draws nothing, undefined while its view loads or is not needed yet. */
 function createView(component: Component, context: ViewContext): ContentView | null | undefined {
   if (component instanceof Sprite) return new SpriteView(component, context);
   const kind: LazyViewKind | null =
@@ -34,6 +34,8 @@ function createView(component: Component, context: ViewContext): ContentView | n
             ? 'mesh'
             : null;
   if (!kind) return null;
+  // A disabled one draws nothing, so its view's module need not load until it is enabled.
+  if (!component.enabled && !context.views.has(kind)) return undefined;
   return context.views.create(kind, component, context) ?? undefined;
 }
 
@@ -87,9 +89,9 @@ export class NodeContent {
       this.view?.destroy();
       const view = drawn ? createView(drawn, this.context) : null;
       this.view = view ?? null;
-      // A view still loading is asked for again at the next sync.
+      // A view not made yet is asked for again at the next sync (an enable is a change).
       this.viewOf = view === undefined ? null : drawn;
-      if (view === undefined) this.wait(node);
+      if (view === undefined && drawn?.enabled) this.wait(node);
     }
     this.view?.update(node);
     this.syncMask(node, maskOn ? mask : null);
