@@ -12,6 +12,7 @@ export { Phase, type TickSystem } from './core/phases';
 export { Vec2, Vec3, Size, Rect, Color, Mat, clamp, clamp01, lerp, EPSILON } from './core/geometry';
 export { Node, type XY, type XYZ } from './core/node';
 export { onNodeDestroyed } from './core/node-hooks';
+export { markPageLayer } from './core/health';
 export { UITransform } from './core/ui-transform';
 export { Component, applyDeclaredProperties, declaredProperties } from './core/component';
 export { registerComponent, getComponentClass, getComponentName, type ComponentClass } from './core/registry';

@@ -6,7 +6,9 @@
  * its source read has settled and its latency (1 tick by default) has passed; ready requests are
  * called back in request order.
  */
-import { engineWarn, callApp } from '../core/diagnostics';
+import { healthSwitch, isDead } from '../core/delivery';
+import { engineWarn, callAppFor } from '../core/diagnostics';
+import { nodeOfOwner, noteDestroyedUse } from '../core/health';
 import { isAlive, type Lifetime } from '../core/lifetime';
 import type { TickSystem } from '../core/phases';
 import { Asset, invalidateAsset, setAssetReleaseHook, type AssetClass, type AssetIdentity } from './asset';
@@ -124,7 +126,7 @@ export class AssetManager implements TickSystem {
     const where = `load callback of "${String(path)}"`;
     this.request(bundle, path, type, owner, (outcome) => {
       if (typeof cb === 'function')
-        callApp(where, cb as UntypedCallback, undefined, outcome.error, outcome.asset);
+        callAppFor(owner ?? null, where, cb as UntypedCallback, undefined, outcome.error, outcome.asset);
     });
   }
 
@@ -228,6 +230,8 @@ export class AssetManager implements TickSystem {
     owner: Lifetime | null | undefined,
     deliver: (outcome: Outcome) => void,
   ): void {
+    if (healthSwitch.on && isDead(owner))
+      noteDestroyedUse(nodeOfOwner(owner ?? null), `load of "${String(path)}" for`);
     const typeName = isAssetClass(type) ? type.typeName : describeType(type);
     const key: LoadRequestKey = { bundle: String(bundle), path: String(path), typeName };
     const problem =

@@ -34,3 +34,4 @@ export {
   type ManifestEntry,
   type MediaMeta,
 } from './manifest';
+export { assetHolds } from './asset-holds';

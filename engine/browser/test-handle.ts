@@ -5,6 +5,7 @@
  * with registerTestProbe.
  */
 import { director } from '../core/director';
+import { enableHealthChecks, engineHealth, type EngineHealth } from '../core/health';
 import type { Node } from '../core/node';
 import { screenBoxOf, type PageBox } from '../render/screen-box';
 import type { RafDriver } from './raf-driver';
@@ -30,6 +31,8 @@ export interface EngineTestHandle {
   /** Calls a probe the app registered; undefined when there is none of that name. */
   probe(name: string, ...args: unknown[]): unknown;
   readonly probes: readonly string[];
+  /** What the engine's test mode counted since start-up; a fresh snapshot on every call. */
+  health(): EngineHealth;
 }
 
 declare global {
@@ -90,6 +93,7 @@ export function createTestHandle({ canvas, driver }: TestHandleOptions): EngineT
     get probes() {
       return [...probes.keys()];
     },
+    health: engineHealth,
   };
   // Probes are reachable as methods of the handle too (handle.name()), besides handle.probe(name).
   return new Proxy(base, {
@@ -107,6 +111,7 @@ export function createTestHandle({ canvas, driver }: TestHandleOptions): EngineT
 
 /** Puts the handle on window as a read-only property. */
 export function installTestHandle(options: TestHandleOptions): EngineTestHandle {
+  enableHealthChecks(true);
   const handle = createTestHandle(options);
   Object.defineProperty(window, '__engineTest', { value: handle, writable: false, configurable: false });
   return handle;

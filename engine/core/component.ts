@@ -1,4 +1,6 @@
+import { beginDestroy, endDestroy, healthSwitch } from './delivery';
 import { engineWarn } from './diagnostics';
+import { noteDestroyedUse } from './health';
 import {
   activateComponent,
   disableComponent,
@@ -126,6 +128,16 @@ export class Component {
   /** Runs onDisable (if enabled) and onDestroy (if loaded) and detaches from the node. */
   destroy(): boolean {
     if (this._destroyed) return false;
+    if (!healthSwitch.on) return this.destroyNow();
+    beginDestroy();
+    try {
+      return this.destroyNow();
+    } finally {
+      endDestroy();
+    }
+  }
+
+  private destroyNow(): boolean {
     if (this._enabledState) disableComponent(this);
     this._destroyed = true;
     runDestroyStep(this);
@@ -135,6 +147,7 @@ export class Component {
 
   private checkUsable(what: string): boolean {
     if (this.isValid) return true;
+    noteDestroyedUse(this._node, `${what} of ${this.componentName ?? this.constructor.name}`);
     engineWarn(`${what} on a destroyed or detached component is ignored`);
     return false;
   }

@@ -1,3 +1,4 @@
+import { healthSwitch } from './delivery';
 import { callApp, reportAppError } from './diagnostics';
 import type { Component } from './component';
 import type { Node } from './node';
@@ -137,6 +138,10 @@ export function runUpdates(which: UpdateStep, dt: number, frame: number): void {
     } else {
       if (c._lateUpdatedFrame === frame) continue;
       c._lateUpdatedFrame = frame;
+    }
+    if (healthSwitch.on) {
+      callApp(`${c.constructor.name}.${which}`, c[which], c, dt);
+      continue;
     }
     // The hottest call into the app: no label is built unless it throws.
     try {

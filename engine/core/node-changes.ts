@@ -1,3 +1,5 @@
+import { healthSwitch } from './delivery';
+import { noteDestroyedUse } from './health';
 import type { Node } from './node';
 
 /**
@@ -25,6 +27,7 @@ export function trackNodeChanges(on: boolean): void {
 }
 
 export function noteNodeChange(node: Node, mark: number = ChangeMark.Content): void {
+  if (healthSwitch.on && node._destroyed) noteDestroyedUse(node, 'change of');
   if (!tracking) return;
   if (node._changeMark === ChangeMark.None) changed.push(node);
   node._changeMark |= mark;

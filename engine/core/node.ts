@@ -1,5 +1,7 @@
 import { attachComponent, Component } from './component';
+import { beginDestroy, endDestroy, healthSwitch } from './delivery';
 import { callApp, engineWarn } from './diagnostics';
+import { noteDestroyed, noteDestroyedUse, noteDestroying } from './health';
 import { cosDegrees, Mat, Vec3 } from './geometry';
 import { activateComponent, disableComponent, drawOrderChanged, runDestroyStep } from './lifecycle';
 import { ChangeMark, noteNodeChange } from './node-changes';
@@ -451,6 +453,20 @@ export class Node extends EventEmitter {
    */
   destroy(): boolean {
     if (this._destroyed) return false;
+    if (!healthSwitch.on) return this.destroyNow();
+    const parent = this._parent;
+    noteDestroying(this);
+    beginDestroy();
+    try {
+      this.destroyNow();
+    } finally {
+      endDestroy();
+    }
+    noteDestroyed(this, parent);
+    return true;
+  }
+
+  private destroyNow(): boolean {
     const nodes: Node[] = [];
     collectPreOrder(this, nodes);
     const parent = this._parent;
@@ -496,6 +512,7 @@ export class Node extends EventEmitter {
   /** @internal */
   checkAlive(what: string): boolean {
     if (!this._destroyed) return true;
+    noteDestroyedUse(this, what);
     engineWarn(`${what} on destroyed node "${this.name}" ignored`);
     return false;
   }

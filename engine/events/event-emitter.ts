@@ -1,4 +1,4 @@
-import { callApp } from '../core/diagnostics';
+import { callAppFor } from '../core/diagnostics';
 import type { Lifetime } from '../core/lifetime';
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
@@ -102,7 +102,7 @@ export class EventEmitter {
         continue;
       }
       if (l.once) this.drop(type, l);
-      callApp(`event "${type}"`, l.cb as AnyCallback, l.target, a1, a2, a3, a4, a5);
+      callAppFor(l.target ?? this, `event "${type}"`, l.cb as AnyCallback, l.target, a1, a2, a3, a4, a5);
     }
   }
 

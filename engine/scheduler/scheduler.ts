@@ -1,6 +1,9 @@
 import { clock, TIME_EPSILON } from '../core/clock';
-import { callApp } from '../core/diagnostics';
+import { currentOwner, healthSwitch, isDead } from '../core/delivery';
+import { callAppFor } from '../core/diagnostics';
+import { addPageCheck, countFault, isWithin, noteDestroyedUse, nodeOfOwner } from '../core/health';
 import type { Lifetime } from '../core/lifetime';
+import type { Node } from '../core/node';
 import type { TickSystem } from '../core/phases';
 
 /** A repeat count that never runs out. */
@@ -25,6 +28,8 @@ interface Entry {
   seq: number;
   ranInFrame: number;
   cancelled: boolean;
+  /** With the health checks on: the owner of the callback that registered it. */
+  readonly creator: object | null;
 }
 
 export interface ScheduleOptions {
@@ -54,6 +59,7 @@ export class Scheduler implements TickSystem {
 
   add(options: ScheduleOptions): number {
     const { owner, cb } = options;
+    if (healthSwitch.on && isDead(owner)) noteDestroyedUse(nodeOfOwner(owner), 'timer for');
     if (options.key !== undefined) this.cancelWhere((e) => e.owner === owner && e.key === options.key);
     const interval = nonNegative(options.interval);
     const repeat = options.repeat === undefined ? 0 : Math.max(0, options.repeat);
@@ -72,6 +78,7 @@ export class Scheduler implements TickSystem {
       seq: this.nextSeq++,
       ranInFrame: -1,
       cancelled: false,
+      creator: healthSwitch.on ? currentOwner() : null,
     };
     this.entries.push(entry);
     return entry.id;
@@ -139,8 +146,20 @@ export class Scheduler implements TickSystem {
     if (e.remaining <= 0) e.cancelled = true;
     else e.nextDue = e.interval === 0 ? Math.max(due, now) : due + e.interval;
     clock.runAt(due, () =>
-      callApp('scheduled callback', e.cb as (dt: number) => unknown, e.thisArg, elapsed),
+      callAppFor(runsFor(e), 'scheduled callback', e.cb as (dt: number) => unknown, e.thisArg, elapsed),
     );
+  }
+
+  /** Health check: what the destroyed page registered that still runs for an owner outside it. */
+  countLeaks(page: Node, pageName: string): void {
+    for (const e of this.entries) {
+      if (e.cancelled || !e.owner.isValid || !e.creator || !isWithin(e.creator, page)) continue;
+      const what = e.key === undefined ? 'timer' : 'schedule';
+      const owner = nodeOfOwner(e.owner);
+      const ownerName = owner ? `"${owner.name}"` : e.owner.constructor.name;
+      const fnName = e.cb.name ? ` ${e.cb.name}` : '';
+      countFault('leaked-timer', pageName, `${what} of ${ownerName}${fnName}`);
+    }
   }
 
   private cancelWhere(pred: (e: Entry) => boolean): void {
@@ -148,7 +167,13 @@ export class Scheduler implements TickSystem {
   }
 }
 
+/** A timer owned by a node or component runs for it; one with another owner, for who set it. */
+function runsFor(e: Entry): object {
+  return nodeOfOwner(e.owner) ? e.owner : (e.creator ?? e.owner);
+}
+
 export const scheduler = new Scheduler();
+addPageCheck((page, name) => scheduler.countLeaks(page, name));
 
 export function resetScheduler(): void {
   scheduler.reset();

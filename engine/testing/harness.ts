@@ -1,6 +1,8 @@
 import { clock } from '../core/clock';
 import { caughtErrors, clearCaughtErrors, type CaughtError } from '../core/diagnostics';
 import { director, resetDirector, type SceneSource } from '../core/director';
+import { enableHealthChecks, engineHealth, resetHealth, type EngineHealth } from '../core/health';
+import { assetHolds } from '../assets/asset-holds';
 import { resetLifecycle } from '../core/lifecycle';
 import type { Node } from '../core/node';
 import { Scene } from '../core/scene';
@@ -34,6 +36,8 @@ export interface TestEngineOptions {
   storage?: StorageBackend;
   /** Also print captured console calls. */
   echoLogs?: boolean;
+  /** Count what must never happen (callbacks into destroyed nodes, leaks), as the browser test mode does. */
+  health?: boolean;
 }
 
 export interface LogRecord {
@@ -80,6 +84,8 @@ export interface TestEngine extends InputHelpers {
   assertNoErrors(): void;
   /** Log records of one level, or the engine's own lines. */
   logsOf(level: LogLevel): LogRecord[];
+  /** What the health checks counted (with `health: true`). */
+  health(): EngineHealth;
 }
 
 const DEFAULT_STEP = 1 / 60;
@@ -91,6 +97,8 @@ function flushMicrotasks(): Promise<void> {
 /** Resets every engine singleton and returns a fresh engine on the manual clock. */
 export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   captureConsole(null);
+  // Off while the last engine is torn down: its destruction is nobody's fault.
+  enableHealthChecks(false);
   resetDirector();
   resetLifecycle();
   resetScheduler();
@@ -111,6 +119,9 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const fakeDesktop = options.desktopHost ? new FakeDesktopHost() : null;
   if (fakeDesktop) setDesktopHost(fakeDesktop);
   clearCaughtErrors();
+  resetHealth();
+  assetHolds.clear();
+  enableHealthChecks(options.health === true);
 
   const logs: LogRecord[] = [];
   captureConsole((level, args) => {
@@ -195,6 +206,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       throw new Error(`engine caught ${errors.length} app error(s):\n${lines.join('\n')}`);
     },
     logsOf: (level) => logs.filter((l) => l.level === level),
+    health: engineHealth,
   };
   return engine;
 }

@@ -12,6 +12,15 @@ export {
 export { captureConsole, type LogLevel } from './console-capture';
 export type { InputHelpers } from './input-helpers';
 export type { CaughtError } from '../core/diagnostics';
+export {
+  enableHealthChecks,
+  engineHealth,
+  FAULTS_KEPT,
+  resetHealth,
+  type EngineHealth,
+  type HealthFault,
+  type HealthFaultKind,
+} from '../core/health';
 export type { AudioLogRecord, VideoLogRecord, OverlayBox } from '../media/media-log';
 export type { MediaTestControls } from '../media/media-reset';
 export { MemoryAssetSource, type MemoryBundleSpec, type MemoryEntrySpec } from '../assets/memory-source';

@@ -3,8 +3,11 @@
  * end time `clock.T` (not a sum of dts, so every frame rate reaches the same end times).
  */
 import { clock } from '../core/clock';
+import { currentOwner, healthSwitch, leaveDelivery } from '../core/delivery';
 import { callApp } from '../core/diagnostics';
+import { addPageCheck, beginCall, countFault, isWithin, nodeOfOwner, noteDestroyedUse } from '../core/health';
 import type { Lifetime } from '../core/lifetime';
+import type { Node } from '../core/node';
 import type { TickSystem } from '../core/phases';
 import { compile, NOT_DONE, type Action, type RunContext, type StepSpec } from './actions';
 
@@ -22,6 +25,8 @@ export class TweenRun implements RunContext {
   readonly targets: object[] = [];
   private readonly root: Action;
   private begun = false;
+  /** With the health checks on: the owner of the callback that started it. */
+  readonly creator: object | null = healthSwitch.on ? currentOwner() : null;
 
   constructor(
     spec: StepSpec,
@@ -30,6 +35,16 @@ export class TweenRun implements RunContext {
     private readonly origin: number,
   ) {
     this.root = compile(spec, null, this);
+  }
+
+  /**
+   * What the run's callbacks run for: its owner or first target that is a node or component,
+   * else whoever started it.
+   */
+  get runsFor(): object | null {
+    if (nodeOfOwner(this.owner)) return this.owner;
+    for (const target of this.targets) if (nodeOfOwner(target)) return target;
+    return this.creator ?? this.owner ?? this.targets[0] ?? null;
   }
 
   addTarget(target: object): void {
@@ -59,7 +74,7 @@ export class TweenRun implements RunContext {
     return !this.stopped;
   }
 
-  private isAlive(): boolean {
+  /** @internal */ isAlive(): boolean {
     if (this.owner !== null && !this.owner.isValid) return false;
     for (let i = 0; i < this.targets.length; i++) if (!isTargetAlive(this.targets[i])) return false;
     return true;
@@ -76,6 +91,7 @@ export class TweenSystem implements TickSystem {
 
   /** Queues a run for the next tween phase that begins. */
   add(run: TweenRun): void {
+    if (healthSwitch.on && !run.isAlive()) noteDestroyedUse(nodeOfOwner(run.runsFor), 'tween of');
     this.pending.push(run);
   }
 
@@ -114,7 +130,28 @@ export class TweenSystem implements TickSystem {
     this.pending = [];
   }
 
+  /** Health check: tweens the destroyed page started that run on outside it. */
+  countLeaks(page: Node, pageName: string): void {
+    for (const run of [...this.running, ...this.pending]) {
+      if (run.stopped || !run.creator || !isWithin(run.creator, page) || !run.isAlive()) continue;
+      const target = run.runsFor;
+      const node = nodeOfOwner(target);
+      const name = node ? `"${node.name}"` : (target?.constructor.name ?? 'nothing');
+      countFault('leaked-tween', pageName, `tween of ${name}`);
+    }
+  }
+
   private processGuarded(run: TweenRun, now: number): boolean {
+    if (!healthSwitch.on) return this.processCaught(run, now);
+    beginCall('tween', run.isAlive() ? run.runsFor : null, null);
+    try {
+      return this.processCaught(run, now);
+    } finally {
+      leaveDelivery();
+    }
+  }
+
+  private processCaught(run: TweenRun, now: number): boolean {
     try {
       return run.process(now);
     } catch (error) {
@@ -127,6 +164,7 @@ export class TweenSystem implements TickSystem {
 }
 
 export const tweenSystem = new TweenSystem();
+addPageCheck((page, name) => tweenSystem.countLeaks(page, name));
 
 /** For the test harness: drops every tween. */
 export function resetTweens(): void {

@@ -2,7 +2,14 @@
  * The page stack: every screen other than the frame is an instance of a page prefab of the
  * default bundle, shown under the page parent. Prefabs stay cached by path for the whole run.
  */
-import { Component, instantiate, Prefab, registerComponent, type Node } from '../../engine/index';
+import {
+  Component,
+  instantiate,
+  markPageLayer,
+  Prefab,
+  registerComponent,
+  type Node,
+} from '../../engine/index';
 import { JsonUtil } from '../json-util';
 import { Kivo } from '../kivo';
 import { missingSections, PAGE_TABLE_NAME, readPageTable, type PageRecord } from './page-table';
@@ -60,6 +67,7 @@ export class UIManager extends Component {
   initP(parentNode: Node | null, loadingNode: Node | null): void {
     this.parentNode = parentNode;
     this.LoadingNode = loadingNode;
+    markPageLayer(parentNode);
   }
 
   /**

@@ -5,7 +5,14 @@
  * is dropped only when its last holder lets go: two copies of a page (a double tap opens two) load
  * the same pictures, and the copy closed first must not take them from the copy left below it.
  */
-import { assets, type Asset, type AssetClass, type AssetManager } from '../../engine/index';
+import {
+  assetHolds,
+  assets,
+  type Asset,
+  type AssetClass,
+  type AssetManager,
+  type Lifetime,
+} from '../../engine/index';
 
 function pathKey(bundle: string, path: string): string {
   return `${bundle}\u0000${path}`;
@@ -31,12 +38,14 @@ export class ResLoader {
    */
   readonly load: AssetManager['load'] = (...args: unknown[]): void => {
     // A string second argument names a path: the first is then the bundle.
-    const [bundle, path, type] = typeof args[1] === 'string' ? args : [assets.defaultBundleName, ...args];
+    const [bundle, path, type, , owner] =
+      typeof args[1] === 'string' ? args : [assets.defaultBundleName, ...args];
     if (typeof bundle === 'string' && typeof path === 'string' && isAssetClass(type)) {
       const key = pathKey(bundle, path);
       let types = this.#holders.get(key);
       if (!types) this.#holders.set(key, (types = new Map()));
       types.set(type, (types.get(type) ?? 0) + 1);
+      assetHolds.hold(bundle, path, type.typeName, owner as Lifetime | null | undefined);
     }
     // Forwarded whole, so the engine alone tells the forms apart and reports bad requests.
     const load = assets.load as (...a: unknown[]) => void;
@@ -71,6 +80,7 @@ export class ResLoader {
     const letGo = type === undefined ? [...(types?.keys() ?? [])] : [type];
     const dropped: AssetClass[] = [];
     for (const held of letGo) {
+      if (types?.has(held)) assetHolds.release(bundleName, path, held.typeName);
       const left = (types?.get(held) ?? 0) - 1;
       if (left > 0) types!.set(held, left);
       else {

@@ -306,6 +306,8 @@ describe('a walk through every page at class level 0', () => {
       [1, 4, 6],
     ]);
     expect(await pages(page)).toEqual(['MainContent']);
+    // Nothing the pages left behind ran on, or stayed held, once they were gone.
+    expect(await page.evaluate(() => window.__engineTest!.health().faults)).toEqual([]);
     expect(trouble.missing).toEqual([]);
     expect(trouble.warnings).toEqual([]);
     expect(app.errors).toEqual([]);
