@@ -5,7 +5,7 @@
  * while it still holds one that no live requester holds, has left that asset held; a page that
  * never lets go of any keeps them for the run on purpose (a cache), which the held counts show.
  */
-import { currentOwner, healthSwitch, isDead } from '../core/delivery';
+import { currentOwner, healthSwitch, innermostOwner, isDead } from '../core/delivery';
 import { addPageCheck, countFault, isWithin, nodeOfOwner, setHeldCounter } from '../core/health';
 import type { Lifetime } from '../core/lifetime';
 import type { Node } from '../core/node';
@@ -54,9 +54,7 @@ export const assetHolds = {
     for (const name of typeName === undefined ? [...types.keys()] : [typeName]) {
       const requesters = types.get(name);
       if (!requesters) continue;
-      // Which request lets go is not said: a gone requester's is the likelier.
-      const dead = requesters.findIndex((r) => isDead(r));
-      const [requester] = requesters.splice(dead >= 0 ? dead : 0, 1);
+      const [requester] = requesters.splice(releasedIndex(requesters), 1);
       const kind = KIND_OF_TYPE[name];
       if (kind) for (let n = nodeOfOwner(requester); n; n = n._parent) lettingGo[kind].add(n);
       if (requesters.length === 0) types.delete(name);
@@ -69,6 +67,19 @@ export const assetHolds = {
     lettingGo = { texture: new WeakSet(), clip: new WeakSet() };
   },
 };
+
+/**
+ * Which request lets go is not said: the one of the callback that lets go, else one made under
+ * its node, else a gone requester's, else the oldest.
+ */
+function releasedIndex(requesters: readonly (object | null)[]): number {
+  const by = innermostOwner();
+  const node = nodeOfOwner(by);
+  let at = by ? requesters.indexOf(by) : -1;
+  if (at < 0 && node) at = requesters.findIndex((r) => r !== null && isWithin(r, node));
+  if (at < 0) at = requesters.findIndex((r) => isDead(r));
+  return Math.max(at, 0);
+}
 
 function countHeld(): { textures: number; clips: number } {
   const textures = new Set<string>();

@@ -57,7 +57,11 @@ export function isDestroying(): boolean {
 
 /** The owner the innermost running callback runs for (null outside callbacks or inside a destroy). */
 export function currentOwner(): object | null {
-  if (destroying > 0) return null;
+  return destroying > 0 ? null : innermostOwner();
+}
+
+/** The owner the innermost running callback runs for, destroy steps included. */
+export function innermostOwner(): object | null {
   for (let i = running.length - 1; i >= 0; i--) {
     const owner = running[i].owner;
     if (owner) return owner;
