@@ -88,6 +88,27 @@ describe('health checks', () => {
     expect(faults[1].callback).toMatch(/^scheduled callback .*nudge \(change of "Card"\)$/);
   });
 
+  it('count a closure a page handed over without an owner when it runs after the page', async () => {
+    const page = openPage('ClosurePage');
+    const ran: string[] = [];
+    fromPage(page, () => {
+      frame.node.on('ping', function onPing() {
+        ran.push('ping');
+      });
+      assets.load('pic', SpriteFrame, function loaded() {
+        ran.push('load');
+      });
+    });
+    page.node.destroy();
+    frame.node.emit('ping');
+    await engine.advance(0.2);
+    expect(ran).toEqual(['ping', 'load']);
+    expect(engine.health().faults.map((f) => [f.kind, f.page, f.callback])).toEqual([
+      ['destroyed-callback', 'ClosurePage', 'event "ping" PageLogic.onPing'],
+      ['destroyed-callback', 'ClosurePage', 'load callback of "pic" PageLogic.loaded'],
+    ]);
+  });
+
   it('count a tween a page started on a plain value, and each frame it then writes to the page', () => {
     const page = openPage('TweenPage');
     const card = page.node.getChildByName('Card')!;

@@ -1,3 +1,4 @@
+import { currentOwner, healthSwitch } from '../core/delivery';
 import { callAppFor } from '../core/diagnostics';
 import type { Lifetime } from '../core/lifetime';
 
@@ -17,6 +18,8 @@ interface Listener {
   readonly once: boolean;
   readonly engineOwned: boolean;
   removed: boolean;
+  /** With the health checks on and no target: the owner of the callback that added it. */
+  readonly creator: object | null;
 }
 
 function isDeadTarget(target: unknown): boolean {
@@ -102,7 +105,17 @@ export class EventEmitter {
         continue;
       }
       if (l.once) this.drop(type, l);
-      callAppFor(l.target ?? this, `event "${type}"`, l.cb as AnyCallback, l.target, a1, a2, a3, a4, a5);
+      callAppFor(
+        l.target ?? l.creator ?? this,
+        `event "${type}"`,
+        l.cb as AnyCallback,
+        l.target,
+        a1,
+        a2,
+        a3,
+        a4,
+        a5,
+      );
     }
   }
 
@@ -125,7 +138,8 @@ export class EventEmitter {
       this.listenersByType.set(type, list);
     }
     if (list.some((l) => l.cb === cb && sameTarget(l.target, target))) return;
-    list.push({ cb, target, once, engineOwned: options?.engineOwned === true, removed: false });
+    const creator = healthSwitch.on && (target === undefined || target === null) ? currentOwner() : null;
+    list.push({ cb, target, once, engineOwned: options?.engineOwned === true, removed: false, creator });
   }
 
   private drop(type: string, listener: Listener): void {
