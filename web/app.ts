@@ -1,6 +1,6 @@
 /**
  * The app in the page: the content build's manifest, the main scene `AppMain`, and for browser
- * tests probes of the page stack, of what the top page's list shows and where its tiles lie, of
+ * tests probes of the page stack (names and prefab paths), of what the top page's list shows and where its tiles lie, of
  * the audio channels and of the picture a node shows.
  */
 import { director, screenBoxOf, Sprite, type Node, type PageBox, type Rect } from '../engine';
@@ -25,6 +25,12 @@ export const CONTENT_MANIFEST = '/content/.generated/manifest.json';
 /** The names of the pages on the stack, bottom first. */
 export function pageNames(): string[] {
   return Kivo.ui?.pageStack.map((page) => page.name) ?? [];
+}
+
+/** The prefab paths of the pages on the stack, bottom first. */
+export function pagePaths(): string[] {
+  const ui = Kivo.ui;
+  return ui?.pageStack.map((page) => ui.pathOfPage(page) ?? page.name) ?? [];
 }
 
 export interface ListView {
@@ -91,6 +97,8 @@ export function runApp(testMode: boolean, onLaunched: () => void, seed?: number)
   seedForLaunch(seed);
   if (testMode) {
     registerTestProbe('pages', pageNames);
+    registerTestProbe('pagePaths', pagePaths);
+    registerTestProbe('classLevel', () => ClassConifg.classLevel);
     registerTestProbe('listView', topListView);
     registerTestProbe('listTileBox', (picture) => topListTileBox(String(picture)));
     registerTestProbe('audioChannels', audioChannels);

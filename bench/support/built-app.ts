@@ -3,8 +3,8 @@
  * cross-origin isolated so page clocks read to microseconds (else they are coarsened to 0.1 ms).
  */
 import { fileURLToPath } from 'node:url';
-import { build, preview, type Plugin } from 'vite';
-import { freePort, PROJECT_ROOT } from '../../tests/browser/support/vite-server';
+import { build, type Plugin } from 'vite';
+import { PROJECT_ROOT, serveBuild } from '../../tests/browser/support/vite-server';
 
 /** Ends in a slash: served paths are appended to it. */
 export const BUILD_DIR = fileURLToPath(new URL('../../node_modules/.bench-dist/', import.meta.url));
@@ -42,17 +42,5 @@ export async function serveBuiltApp(): Promise<BuiltApp> {
     build: { outDir: BUILD_DIR, emptyOutDir: true },
   }).then(() => undefined);
   await built;
-  const port = await freePort();
-  const server = await preview({
-    root: PROJECT_ROOT,
-    // Serving needs none of the build's plugins.
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: BUILD_DIR },
-    preview: { host: '127.0.0.1', port, strictPort: true, headers: { ...ISOLATION_HEADERS } },
-  });
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => server.close(),
-  };
+  return serveBuild(BUILD_DIR, { ...ISOLATION_HEADERS });
 }

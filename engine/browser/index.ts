@@ -8,5 +8,10 @@ export { installHostServices, type HostServices, type HostServicesOptions } from
 export { installBrowserMedia, type BrowserMedia } from './media';
 export { RafDriver, type RafDriverOptions } from './raf-driver';
 export { startWindowHost, type WindowHost } from './window-host';
-export { registerTestProbe, type EngineTestHandle, type TestProbe } from './test-handle';
+export {
+  registerTestProbe,
+  type EngineTestHandle,
+  type InteractiveNode,
+  type TestProbe,
+} from './test-handle';
 export type { EngineHealth, HealthFault, HealthFaultKind } from '../core/health';

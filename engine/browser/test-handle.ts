@@ -7,10 +7,17 @@
 import { director } from '../core/director';
 import { enableHealthChecks, engineHealth, type EngineHealth } from '../core/health';
 import type { Node } from '../core/node';
+import { reachableControls } from '../input/reachable';
 import { screenBoxOf, type PageBox } from '../render/screen-box';
 import type { RafDriver } from './raf-driver';
 
 export type TestProbe = (...args: unknown[]) => unknown;
+
+/** A control a press can reach, with its box in page CSS pixels. */
+export interface InteractiveNode extends PageBox {
+  /** "a/b/c" from the scene's top-level node, as `box` takes it. */
+  readonly path: string;
+}
 
 export interface EngineTestHandle {
   /** The node's box in page CSS pixels (top-left origin), or null when absent or not drawn. */
@@ -20,6 +27,8 @@ export interface EngineTestHandle {
   isActive(path: string): boolean;
   /** The text of the node's Label or RichText, or null. */
   text(path: string): string | null;
+  /** The controls a press at their centre reaches (active, drawn, not covered), in draw order. */
+  interactive(): InteractiveNode[];
   /** Frames run and engine time. */
   readonly frame: number;
   readonly time: number;
@@ -56,6 +65,12 @@ function textOf(node: Node): string | null {
   return null;
 }
 
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && n.parent; n = n.parent) names.unshift(n.name);
+  return names.join('/');
+}
+
 export interface TestHandleOptions {
   readonly canvas: HTMLCanvasElement;
   readonly driver: RafDriver;
@@ -63,13 +78,26 @@ export interface TestHandleOptions {
 
 export function createTestHandle({ canvas, driver }: TestHandleOptions): EngineTestHandle {
   const find = (path: string): Node | null => director.find(path);
+  const onPage = (node: Node): PageBox | null => {
+    const box = screenBoxOf(node);
+    if (!box) return null;
+    const rect = canvas.getBoundingClientRect();
+    return { x: box.x + rect.left, y: box.y + rect.top, width: box.width, height: box.height };
+  };
   const base: EngineTestHandle = {
     box(path) {
       const node = find(path);
-      const box = node ? screenBoxOf(node) : null;
-      if (!box) return null;
-      const rect = canvas.getBoundingClientRect();
-      return { x: box.x + rect.left, y: box.y + rect.top, width: box.width, height: box.height };
+      return node ? onPage(node) : null;
+    },
+    interactive() {
+      const scene = director.getScene();
+      if (!scene) return [];
+      const found: InteractiveNode[] = [];
+      for (const { node } of reachableControls(scene)) {
+        const box = onPage(node);
+        if (box) found.push({ path: pathOf(node), ...box });
+      }
+      return found;
     },
     exists: (path) => find(path) !== null,
     isActive: (path) => find(path)?.activeInHierarchy ?? false,

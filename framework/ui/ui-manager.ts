@@ -42,6 +42,8 @@ export class UIManager extends Component {
   /** Every prefab loaded, by path; never emptied. */
   readonly pages = new Map<string, Prefab>();
   readonly uiPages = new Map<string, PageRecord>();
+  /** The prefab path each page on the stack came from. */
+  private readonly pagePaths = new WeakMap<Node, string>();
   /** The page table's load is over: its records are in, or what was wrong has been written. */
   pageTableSettled = false;
 
@@ -79,7 +81,7 @@ export class UIManager extends Component {
     this.showOverlay(true);
     const cached = typeof path === 'string' ? this.pages.get(path) : undefined;
     if (cached) {
-      this.showPage(cached);
+      this.showPage(cached, path as string);
       return;
     }
     console.log(`Page not found in cache: ${path}, loading...`);
@@ -89,7 +91,7 @@ export class UIManager extends Component {
         this.showOverlay(false);
         return;
       }
-      this.showPage(prefab);
+      this.showPage(prefab, path as string);
     });
   }
 
@@ -211,8 +213,14 @@ export class UIManager extends Component {
     );
   }
 
-  private showPage(prefab: Prefab): void {
+  /** The prefab path the page on the stack was made from, or null. */
+  pathOfPage(page: Node): string | null {
+    return this.pagePaths.get(page) ?? null;
+  }
+
+  private showPage(prefab: Prefab, path: string): void {
     const page = instantiate(prefab);
+    this.pagePaths.set(page, path);
     this.pageStack.push(page);
     if (this.parentNode?.isValid) this.parentNode.addChild(page);
     this.showOverlay(false);

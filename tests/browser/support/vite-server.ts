@@ -1,7 +1,7 @@
 /** A Vite dev server over the project root on a free localhost port, for browser tests. */
 import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { createServer, preview, type Plugin, type ViteDevServer } from 'vite';
 
 export const PROJECT_ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 
@@ -53,4 +53,20 @@ export async function startTestServer(plugins: Plugin[] = []): Promise<TestServe
   });
   await server.listen();
   return { server, origin: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+/** A built app's folder served statically on a free localhost port (serving needs none of the build's plugins). */
+export async function serveBuild(
+  outDir: string,
+  headers: Record<string, string> = {},
+): Promise<{ origin: string; close(): Promise<void> }> {
+  const port = await freePort();
+  const server = await preview({
+    root: PROJECT_ROOT,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, headers },
+  });
+  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
