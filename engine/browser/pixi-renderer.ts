@@ -9,6 +9,12 @@
  * as a chunk of its own, both on the way to the first frame.
  */
 import { Container, Sprite, Texture, WebGLRenderer, type Renderer } from 'pixi.js';
+// A renderer takes only the render pipes registered when it is made: those of text, shapes and
+// meshes must be in before it, though their views load later (a build would else register them
+// with the view chunk, and the renderer would fail on the first such view it draws).
+import 'pixi.js/graphics';
+import 'pixi.js/text';
+import 'pixi.js/mesh';
 import { onPictureLoaded } from '../assets/picture-hooks';
 import { director } from '../core/director';
 import type { LocalTRS, Node } from '../core/node';

@@ -1,7 +1,7 @@
 /**
  * `npm run soak -- [--level N] [--actions N] [--seed N | --seeds 1,2,3] [--dist DIR]
  * [--pixel-ratio R] [--trace]`: the built app (what `npm run build` made) served from its folder,
- * soaked in the system Chromium at 1920x1080 (drawn at pixel ratio 0.5 unless told: software
+ * soaked in the system Chromium at 1920x1080 (drawn at pixel ratio 0.25 unless told: software
  * drawing of full-size frames would make a long soak take hours); exits non-zero on any error,
  * stuck page, engine fault or count not back where it started.
  */
@@ -36,7 +36,7 @@ async function main(): Promise<number> {
   const seeds = values.seeds
     ? values.seeds.split(',').map((s) => whole('seeds', s.trim(), 1))
     : [whole('seed', values.seed, 1)];
-  const pixelRatio = Number(values['pixel-ratio'] ?? 0.5);
+  const pixelRatio = Number(values['pixel-ratio'] ?? 0.25);
   if (!(pixelRatio > 0 && pixelRatio <= 4))
     throw new Error(`--pixel-ratio takes a number in (0, 4], not "${values['pixel-ratio']}"`);
   const level = values.level === undefined ? undefined : whole('level', values.level, 0);

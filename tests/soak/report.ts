@@ -1,5 +1,5 @@
 /** A soak's summary for people, and what in it fails the soak. */
-import { ACTION_KINDS, type LiveCounts, type SoakReport } from './runner';
+import { ACTION_KINDS, type Checkpoint, type LiveCounts, type SoakReport } from './runner';
 
 /** What must not happen; empty when the soak passed. */
 export function failures(report: SoakReport): string[] {
@@ -9,16 +9,42 @@ export function failures(report: SoakReport): string[] {
   const health = report.health;
   if (health) {
     if (health.faultCount > 0) failed.push(`${health.faultCount} engine health fault(s)`);
-    const grown = changedCounts(health.baseline, health.after);
-    if (grown.length > 0) failed.push(`counts not back at the home page's: ${grown.join(', ')}`);
+    for (const c of health.checkpoints) {
+      if (c.counts.nodes !== health.start.nodes) {
+        failed.push(
+          `nodes at the home page after ${c.actions} actions: ${c.counts.nodes}, at the start ${health.start.nodes}`,
+        );
+      }
+    }
+    const settled = settledCheckpoint(health.checkpoints);
+    const end = health.checkpoints[health.checkpoints.length - 1];
+    if (settled && end && settled !== end) {
+      const grown = changedCounts(settled.counts, end.counts, ['heldTextures', 'heldClips']);
+      if (grown.length > 0) {
+        failed.push(
+          `held counts grew after every page had been visited (at ${settled.actions} actions): ${grown.join(', ')}`,
+        );
+      }
+    }
   }
   return failed;
 }
 
-function changedCounts(before: LiveCounts, after: LiveCounts): string[] {
-  return (['nodes', 'heldTextures', 'heldClips'] as const)
-    .filter((k) => before[k] !== after[k])
-    .map((k) => `${k} ${before[k]} -> ${after[k]}`);
+/**
+ * The first home check by which every page of the walk had been visited: pages that cache what
+ * they load have done so by then, and the held counts must stay there.
+ */
+export function settledCheckpoint(checkpoints: readonly Checkpoint[]): Checkpoint | undefined {
+  const end = checkpoints[checkpoints.length - 1];
+  return end && checkpoints.find((c) => c.pages === end.pages);
+}
+
+function changedCounts(
+  before: LiveCounts,
+  after: LiveCounts,
+  keys: readonly (keyof LiveCounts)[] = ['nodes', 'heldTextures', 'heldClips'],
+): string[] {
+  return keys.filter((k) => before[k] !== after[k]).map((k) => `${k} ${before[k]} -> ${after[k]}`);
 }
 
 function firstLine(text: string): string {
@@ -49,9 +75,12 @@ export function summary(report: SoakReport): string {
   const health = report.health;
   if (!health) lines.push('  engine health: not counted by this build');
   else {
-    const { baseline: b, after: a } = health;
+    const show = (c: LiveCounts): string => `${c.nodes}/${c.heldTextures}/${c.heldClips}`;
+    const settled = settledCheckpoint(health.checkpoints);
     lines.push(
-      `  engine health: ${health.faultCount} fault(s); at the home page nodes ${b.nodes} -> ${a.nodes}, held textures ${b.heldTextures} -> ${a.heldTextures}, held clips ${b.heldClips} -> ${a.heldClips}`,
+      `  engine health: ${health.faultCount} fault(s); nodes/held textures/held clips at the home page: start ${show(health.start)}, ` +
+        health.checkpoints.map((c) => `${c.actions}: ${show(c.counts)}`).join(', ') +
+        (settled ? ` (every page visited by ${settled.actions})` : ''),
     );
     for (const f of health.faults)
       lines.push(`    ${f.kind} on ${f.page || '(unknown page)'}: ${f.callback} (frame ${f.frame})`);

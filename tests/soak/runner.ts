@@ -95,6 +95,14 @@ export interface LiveCounts {
   readonly heldClips: number;
 }
 
+export interface Checkpoint {
+  /** Actions done by then. */
+  readonly actions: number;
+  /** Distinct pages reached by then. */
+  readonly pages: number;
+  readonly counts: LiveCounts;
+}
+
 export interface HealthFaultRecord {
   readonly kind: string;
   readonly page: string;
@@ -124,8 +132,10 @@ export interface SoakReport {
   readonly health: {
     readonly faults: readonly HealthFaultRecord[];
     readonly faultCount: number;
-    readonly baseline: LiveCounts;
-    readonly after: LiveCounts;
+    /** At the home page once the app has started. */
+    readonly start: LiveCounts;
+    /** At the home page after each stuck check, after a collection; the last is the end. */
+    readonly checkpoints: readonly Checkpoint[];
   } | null;
   readonly steppedSeconds: number;
   readonly wallSeconds: number;
@@ -136,16 +146,22 @@ interface PageState {
   readonly controls: InteractiveNode[];
 }
 
-function readState(page: Page): Promise<PageState> {
-  return page.evaluate(() => {
-    const test = window.__engineTest as EngineTestHandle;
-    return { paths: (test.probe('pagePaths') as string[] | undefined) ?? [], controls: test.interactive() };
-  });
+/** Runs `frames` ticks of dt first (one round trip for both). */
+function readState(page: Page, frames: number, dt: number): Promise<PageState> {
+  return page.evaluate(
+    ([n, d]) => {
+      const test = window.__engineTest as EngineTestHandle;
+      if (n > 0) test.step(n, d);
+      return { paths: (test.probe('pagePaths') as string[] | undefined) ?? [], controls: test.interactive() };
+    },
+    [frames, dt] as const,
+  );
 }
 
 function readHealth(page: Page): Promise<HealthSnapshot | null> {
   return page.evaluate(() => {
-    const test = window.__engineTest as EngineTestHandle & { health?: () => HealthSnapshot };
+    // A build from before the engine counted health has no health().
+    const test = window.__engineTest as Partial<EngineTestHandle>;
     if (typeof test.health !== 'function') return null;
     const h = test.health();
     return {
@@ -176,6 +192,8 @@ class Soak {
   private lastAction = 'start-up';
   private size: { width: number; height: number };
   steppedSeconds = 0;
+  /** Frames to run before the next look at the page. */
+  private gapFrames = 0;
   private lastHome: Point | null = null;
   private lastReturn: Point | null = null;
 
@@ -228,7 +246,10 @@ class Soak {
   }
 
   private async state(): Promise<PageState> {
-    const state = await readState(this.page);
+    const frames = this.gapFrames;
+    this.gapFrames = 0;
+    this.steppedSeconds += frames * FRAME_DT;
+    const state = await readState(this.page, frames, FRAME_DT);
     for (const path of state.paths) this.reached.add(path);
     for (const c of state.controls) {
       if (c.path === HOME_BUTTON) this.lastHome = centreOf(c);
@@ -316,7 +337,7 @@ class Soak {
       }
     }
     // Sometimes the next action comes in the same frame: mid-transition, mid-load.
-    await this.stepFor(r.int(0, 3) * FRAME_DT, FRAME_DT);
+    this.gapFrames = r.int(0, 3);
   }
 
   /** Presses Home until the stack is the home page alone; a note in `stuck` when it is not. */
@@ -459,7 +480,16 @@ export async function runSoak(browser: Browser, options: SoakOptions): Promise<S
     // The sections' pages and tables load once the home page has been idle a second (real time).
     await page.waitForTimeout(1500);
     await soak.stepFor(2, FRAME_DT);
-    const baseline = await readHealth(page);
+    const start = await readHealth(page);
+    const checkpoints: Checkpoint[] = [];
+    const checkpoint = async (actions: number): Promise<HealthSnapshot | null> => {
+      await gestures.collectGarbage();
+      await soak.stepFor(0.5, FRAME_DT);
+      await gestures.collectGarbage();
+      const health = await readHealth(page);
+      if (health) checkpoints.push({ actions, pages: soak.pagesReached.length, counts: counts(health) });
+      return health;
+    };
 
     for (let i = 1; i <= options.actions; i++) {
       const t0 = Date.now();
@@ -471,14 +501,12 @@ export async function runSoak(browser: Browser, options: SoakOptions): Promise<S
         );
         await soak.restoreWindow();
         await soak.backHome(`after action ${i}`);
+        if (start) await checkpoint(i);
       }
     }
     await soak.restoreWindow();
     await soak.backHome('at the end');
-    await gestures.collectGarbage();
-    await soak.stepFor(1, FRAME_DT);
-    await gestures.collectGarbage();
-    const after = await readHealth(page);
+    const after = await checkpoint(options.actions);
 
     const reached = soak.pagesReached;
     return {
@@ -492,13 +520,8 @@ export async function runSoak(browser: Browser, options: SoakOptions): Promise<S
       errors: soak.errorList,
       stuck: soak.stuck,
       health:
-        baseline && after
-          ? {
-              faults: after.faults,
-              faultCount: after.faultCount,
-              baseline: counts(baseline),
-              after: counts(after),
-            }
+        start && after
+          ? { faults: after.faults, faultCount: after.faultCount, start: counts(start), checkpoints }
           : null,
       steppedSeconds: soak.steppedSeconds,
       wallSeconds: (Date.now() - started) / 1000,
