@@ -237,6 +237,23 @@ describe('owners', () => {
 });
 
 describe('release and reference counts', () => {
+  it('keeps nothing of a load released on its way unless a live request still waits for it', async () => {
+    const gone = { isValid: true };
+    assets.load('Pictures/list', SpriteFrame, log.cb('gone'), gone);
+    gone.isValid = false;
+    assets.release('Pictures/list');
+    assets.load('config/other', JsonAsset, log.cb('released, then asked again'));
+    assets.release('config/other');
+    assets.load('config/other', JsonAsset, log.cb('again'));
+    assets.load('Sounds/click', AudioClip, log.cb('still waiting'));
+    assets.release('Sounds/click');
+    await log.run();
+    expect(assets.has('Pictures/list', SpriteFrame)).toBe(false);
+    expect(assets.has('config/other', JsonAsset)).toBe(true);
+    expect(assets.has('Sounds/click', AudioClip)).toBe(true);
+    expect(log.calls.map((c) => c.label)).toEqual(['released, then asked again', 'again', 'still waiting']);
+  });
+
   it('releases: isValid false, a new object on reload with the same uuid', async () => {
     const first = await loadNow('config/ui/layout', JsonAsset);
     assets.release('config/ui/layout');

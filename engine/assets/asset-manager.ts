@@ -44,6 +44,8 @@ interface Job {
   readonly latency: number;
   outcome: Outcome | null;
   done: boolean;
+  /** Released while on its way: the asset is not kept unless a live request still waits for it. */
+  released?: boolean;
 }
 
 interface Waiter {
@@ -153,6 +155,15 @@ export class AssetManager implements TickSystem {
 
   /** Drops the cached asset at the path (of one type, or every type); what is not cached is left alone. */
   release(path: string, bundle: string = DEFAULT_BUNDLE_NAME, type?: AssetClass): void {
+    for (const job of this.inFlight.values()) {
+      const key = job.key;
+      if (
+        key.bundle === bundle &&
+        key.path === path &&
+        (type === undefined || type.typeName === key.typeName)
+      )
+        job.released = true;
+    }
     const types = this.cache.get(bundle)?.get(path);
     if (!types) return;
     for (const typeName of [...types.keys()]) {
@@ -257,7 +268,10 @@ export class AssetManager implements TickSystem {
         done: true,
       };
     const shared = this.inFlight.get(keyString(key));
-    if (shared) return shared;
+    if (shared) {
+      shared.released = false;
+      return shared;
+    }
 
     const job: Job = {
       key,
@@ -354,6 +368,10 @@ export class AssetManager implements TickSystem {
       return;
     }
     this.loadedBundles.add(job.key.bundle);
+    if (job.released && !this.waiters.some((w) => w.job === job && isAlive(w.owner))) {
+      invalidateAsset(outcome.asset);
+      return;
+    }
     this.store(job.key, outcome.asset);
   }
 

@@ -159,8 +159,8 @@ export class BooksInterface extends Component {
   /** The class level the pictures were loaded from, so that they are released from the same place. */
   private level = 0;
   private regions: BookRegions | null = null;
-  /** Every picture loaded, in load order, so that the destroy step releases exactly these. */
-  private readonly loaded: { readonly bundle: string; readonly path: string }[] = [];
+  /** Every picture asked for (arrived or still on its way), so that the destroy step releases exactly these. */
+  private readonly requested: { readonly bundle: string; readonly path: string }[] = [];
 
   /** N: the number of page records. */
   get pageCount(): number {
@@ -257,7 +257,7 @@ export class BooksInterface extends Component {
 
   /** Releases the map picture and each page record's picture, as often as each was loaded. */
   ReleaseBooksImgAsset(): void {
-    for (const { bundle, path } of this.loaded.splice(0)) Kivo.res.release(path, bundle);
+    for (const { bundle, path } of this.requested.splice(0)) Kivo.res.release(path, bundle);
   }
 
   private loadPagesFrom(pages: readonly BookPage[], p: number): void {
@@ -315,22 +315,25 @@ export class BooksInterface extends Component {
   }
 
   /**
-   * One picture from a book bundle. A failure is logged and stops the load there; a picture that
-   * arrives after the reader is gone is released at once.
+   * One picture from a book bundle. A failure is logged and stops the load there. The request
+   * is the reader's: when the reader is gone first, its destroy step lets go of the picture still
+   * on its way, and the callback never runs.
    */
   private loadPicture(bundle: string, path: string, done: PictureLoaded): void {
-    Kivo.res.load(bundle, path, SpriteFrame, (err, frame) => {
-      if (!this.isValid) {
-        if (!err) Kivo.res.release(path, bundle);
-        return;
-      }
-      if (err) {
-        console.error(`Failed to load ImageAsset: Books/VideoImgAsset/${path}`, err);
-        return;
-      }
-      this.loaded.push({ bundle, path });
-      done(frame);
-    });
+    this.requested.push({ bundle, path });
+    Kivo.res.load(
+      bundle,
+      path,
+      SpriteFrame,
+      (err, frame) => {
+        if (err) {
+          console.error(`Failed to load ImageAsset: Books/VideoImgAsset/${path}`, err);
+          return;
+        }
+        done(frame);
+      },
+      this,
+    );
   }
 
   // --- turning ---

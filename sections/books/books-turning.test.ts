@@ -465,8 +465,8 @@ describe('destroy step', () => {
     world.engine.assertNoErrors();
   });
 
-  it('releases a picture that arrives after the reader is gone and loads no further', async () => {
-    const world = readerWorld(longBook());
+  it('lets go of a picture still on its way when the reader is gone, and loads no further', async () => {
+    const world = readerWorld(longBook(), { health: true });
     world.ui.pushPage('Books/Prefab/4001');
     await world.engine.advanceUntil(() => readerOf(world) !== null, 1);
     await world.engine.advance(4 / 60);
@@ -477,6 +477,10 @@ describe('destroy step', () => {
     );
     expect(cached).toEqual([]);
     expect(assets.get('1/1-bookMap/spriteFrame', SpriteFrame, 'BooksMapAsset')).toBeNull();
+    // Its callback never runs into the gone reader, and nothing stays held for it.
+    const health = world.engine.health();
+    expect(health.faults.map((f) => `${f.kind} ${f.callback}`)).toEqual([]);
+    expect(health.heldTextures).toBe(0);
     world.engine.assertNoErrors();
   });
 });

@@ -167,6 +167,8 @@ export interface WorldOptions {
   readonly missing?: readonly [string, string][];
   /** The stored audio settings record. */
   readonly audioRecord?: unknown;
+  /** The engine's health checks on. */
+  readonly health?: boolean;
 }
 
 /** A fresh engine with the audio service, the page stack and the home page; the reader not yet open. */
@@ -176,7 +178,7 @@ export function readerWorld(book: BookRecord, options: WorldOptions = {}): Reade
     ...bookBundles([book]),
   };
   for (const [bundle, path] of options.missing ?? []) delete bundles[bundle]?.[path];
-  const { engine } = createAppTestEngine({ bundles });
+  const { engine } = createAppTestEngine({ bundles, health: options.health });
   resetSectionStatics();
   BooksStatic.classId = LEVEL;
   BooksStatic.jsonAsset = book;
