@@ -6,7 +6,7 @@
  * its source read has settled and its latency (1 tick by default) has passed; ready requests are
  * called back in request order.
  */
-import { currentOwner, healthSwitch, isDead } from '../core/delivery';
+import { healthSwitch, isDead, onBehalfOfCurrent } from '../core/delivery';
 import { engineWarn, callAppFor } from '../core/diagnostics';
 import { nodeOfOwner, noteDestroyedUse } from '../core/health';
 import { isAlive, type Lifetime } from '../core/lifetime';
@@ -127,7 +127,7 @@ export class AssetManager implements TickSystem {
     const [bundle, path, type, cb, owner] = splitArgs(args);
     const where = `load callback of "${String(path)}"`;
     // Without an owner, the callback runs for whoever asked.
-    const runsFor = owner ?? (healthSwitch.on ? currentOwner() : null);
+    const runsFor = owner ?? (healthSwitch.on ? onBehalfOfCurrent() : null);
     this.request(bundle, path, type, owner, (outcome) => {
       if (typeof cb === 'function')
         callAppFor(runsFor, where, cb as UntypedCallback, undefined, outcome.error, outcome.asset);

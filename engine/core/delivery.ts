@@ -7,6 +7,20 @@
 /** The switch the engine's hooks read; while it is off they cost one property test each. */
 export const healthSwitch = { on: false };
 
+/**
+ * A callback that runs on behalf of whoever handed it over (no owner was given): what it does
+ * is put down to them, but running after they are gone is no fault by itself (it may only tidy up).
+ */
+export class OnBehalf {
+  constructor(readonly of: object) {}
+}
+
+/** OnBehalf of the current callback's owner, or null outside callbacks. */
+export function onBehalfOfCurrent(): OnBehalf | null {
+  const owner = currentOwner();
+  return owner ? new OnBehalf(owner) : null;
+}
+
 interface Delivery {
   readonly where: string;
   readonly owner: object | null;
@@ -30,10 +44,14 @@ export function isDead(value: unknown): boolean {
 
 /**
  * Marks the start of a call into the app. `owner` is what the callback runs for (its component,
- * its event target, the owner of its timer, tween or load); null keeps the caller's.
+ * its event target, the owner of its timer, tween or load, or OnBehalf); null keeps the caller's.
  * Returns whether the engine is calling a destroyed owner (outside a destroy).
  */
 export function enterDelivery(where: string, owner: unknown, fn: unknown): boolean {
+  if (owner instanceof OnBehalf) {
+    running.push({ where, owner: owner.of, fn, faulted: false });
+    return false;
+  }
   running.push({ where, owner: asObject(owner), fn, faulted: false });
   return destroying === 0 && isDead(owner);
 }

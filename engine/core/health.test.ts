@@ -88,24 +88,29 @@ describe('health checks', () => {
     expect(faults[1].callback).toMatch(/^scheduled callback .*nudge \(change of "Card"\)$/);
   });
 
-  it('count a closure a page handed over without an owner when it runs after the page', async () => {
+  it('count a closure a page handed over without an owner that uses the page after it is gone', async () => {
     const page = openPage('ClosurePage');
+    const card = page.node.getChildByName('Card')!;
     const ran: string[] = [];
     fromPage(page, () => {
       frame.node.on('ping', function onPing() {
         ran.push('ping');
+        card.angle = 1;
       });
       assets.load('pic', SpriteFrame, function loaded() {
         ran.push('load');
+        card.active = false;
       });
+      // Tidying up after the page is no fault.
+      frame.node.on('ping', () => ran.push('tidy'));
     });
     page.node.destroy();
     frame.node.emit('ping');
     await engine.advance(0.2);
-    expect(ran).toEqual(['ping', 'load']);
+    expect(ran).toEqual(['ping', 'tidy', 'load']);
     expect(engine.health().faults.map((f) => [f.kind, f.page, f.callback])).toEqual([
-      ['destroyed-callback', 'ClosurePage', 'event "ping" PageLogic.onPing'],
-      ['destroyed-callback', 'ClosurePage', 'load callback of "pic" PageLogic.loaded'],
+      ['destroyed-callback', 'ClosurePage', 'event "ping" PageLogic.onPing (change of "Card")'],
+      ['destroyed-callback', 'ClosurePage', 'load callback of "pic" PageLogic.loaded (set active "Card")'],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { currentOwner, healthSwitch } from '../core/delivery';
+import { currentOwner, healthSwitch, OnBehalf } from '../core/delivery';
 import { callAppFor } from '../core/diagnostics';
 import type { Lifetime } from '../core/lifetime';
 
@@ -106,7 +106,7 @@ export class EventEmitter {
       }
       if (l.once) this.drop(type, l);
       callAppFor(
-        l.target ?? l.creator ?? this,
+        l.target ?? (l.creator ? new OnBehalf(l.creator) : this),
         `event "${type}"`,
         l.cb as AnyCallback,
         l.target,

@@ -1,5 +1,5 @@
 import { clock, TIME_EPSILON } from '../core/clock';
-import { currentOwner, healthSwitch, isDead } from '../core/delivery';
+import { currentOwner, healthSwitch, isDead, OnBehalf } from '../core/delivery';
 import { callAppFor } from '../core/diagnostics';
 import { addPageCheck, countFault, isWithin, noteDestroyedUse, nodeOfOwner } from '../core/health';
 import type { Lifetime } from '../core/lifetime';
@@ -169,7 +169,7 @@ export class Scheduler implements TickSystem {
 
 /** A timer owned by a node or component runs for it; one with another owner, for who set it. */
 function runsFor(e: Entry): object {
-  return nodeOfOwner(e.owner) ? e.owner : (e.creator ?? e.owner);
+  return nodeOfOwner(e.owner) || !e.creator ? e.owner : new OnBehalf(e.creator);
 }
 
 export const scheduler = new Scheduler();

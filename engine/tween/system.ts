@@ -3,7 +3,7 @@
  * end time `clock.T` (not a sum of dts, so every frame rate reaches the same end times).
  */
 import { clock } from '../core/clock';
-import { currentOwner, healthSwitch, leaveDelivery } from '../core/delivery';
+import { currentOwner, healthSwitch, leaveDelivery, OnBehalf } from '../core/delivery';
 import { callApp } from '../core/diagnostics';
 import { addPageCheck, beginCall, countFault, isWithin, nodeOfOwner, noteDestroyedUse } from '../core/health';
 import type { Lifetime } from '../core/lifetime';
@@ -44,7 +44,8 @@ export class TweenRun implements RunContext {
   get runsFor(): object | null {
     if (nodeOfOwner(this.owner)) return this.owner;
     for (const target of this.targets) if (nodeOfOwner(target)) return target;
-    return this.creator ?? this.owner ?? this.targets[0] ?? null;
+    if (this.creator) return new OnBehalf(this.creator);
+    return this.owner ?? this.targets[0] ?? null;
   }
 
   addTarget(target: object): void {
@@ -134,9 +135,8 @@ export class TweenSystem implements TickSystem {
   countLeaks(page: Node, pageName: string): void {
     for (const run of [...this.running, ...this.pending]) {
       if (run.stopped || !run.creator || !isWithin(run.creator, page) || !run.isAlive()) continue;
-      const target = run.runsFor;
-      const node = nodeOfOwner(target);
-      const name = node ? `"${node.name}"` : (target?.constructor.name ?? 'nothing');
+      const node = run.targets.map(nodeOfOwner).find((n) => n !== null) ?? null;
+      const name = node ? `"${node.name}"` : (run.targets[0]?.constructor.name ?? 'nothing');
       countFault('leaked-tween', pageName, `tween of ${name}`);
     }
   }
