@@ -6,9 +6,12 @@
  * never lets go of any keeps them for the run on purpose (a cache), which the held counts show.
  */
 import { currentOwner, healthSwitch, innermostOwner, isDead } from '../core/delivery';
+import { director } from '../core/director';
+import { Phase } from '../core/phases';
 import { addPageCheck, countFault, isWithin, nodeOfOwner, setHeldCounter } from '../core/health';
 import type { Lifetime } from '../core/lifetime';
 import type { Node } from '../core/node';
+import { assets } from './asset-manager';
 
 type HeldKind = 'texture' | 'clip';
 
@@ -21,6 +24,8 @@ const KIND_OF_TYPE: Readonly<Record<string, HeldKind>> = {
 
 /** Requesters by type name, per bundle and path; null stands for a requester nobody can tell. */
 const holds = new Map<string, Map<string, (object | null)[]>>();
+/** Destroyed pages whose check waits for the loads they asked for without an owner to call back. */
+const waiting: { readonly page: Node; readonly name: string }[] = [];
 /** Nodes under which some requester has let go of a picture, or of a clip. */
 let lettingGo = { texture: new WeakSet<Node>(), clip: new WeakSet<Node>() };
 
@@ -65,6 +70,7 @@ export const assetHolds = {
   clear(): void {
     holds.clear();
     lettingGo = { texture: new WeakSet(), clip: new WeakSet() };
+    waiting.length = 0;
   },
 };
 
@@ -106,5 +112,28 @@ function countHeldByPage(page: Node, pageName: string): void {
   }
 }
 
+/** A load that calls back after its page is gone may still let go of what it held. */
+function checkPage(page: Node, name: string): void {
+  if (assets.hasOwnerlessWaiterUnder(page)) waiting.push({ page, name });
+  else countHeldByPage(page, name);
+}
+
+function checkWaitingPages(): void {
+  for (let i = 0; i < waiting.length;) {
+    const { page, name } = waiting[i];
+    if (assets.hasOwnerlessWaiterUnder(page)) i++;
+    else {
+      waiting.splice(i, 1);
+      countHeldByPage(page, name);
+    }
+  }
+}
+
 setHeldCounter(countHeld);
-addPageCheck(countHeldByPage);
+addPageCheck(checkPage);
+// After the load completions of the tick.
+director.addSystem(Phase.Loads, {
+  tick: () => {
+    if (waiting.length > 0) checkWaitingPages();
+  },
+});

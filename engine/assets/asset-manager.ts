@@ -6,10 +6,11 @@
  * its source read has settled and its latency (1 tick by default) has passed; ready requests are
  * called back in request order.
  */
-import { healthSwitch, isDead, onBehalfOfCurrent } from '../core/delivery';
+import { currentOwner, healthSwitch, isDead, onBehalfOfCurrent } from '../core/delivery';
 import { engineWarn, callAppFor } from '../core/diagnostics';
-import { nodeOfOwner, noteDestroyedUse } from '../core/health';
+import { isWithin, nodeOfOwner, noteDestroyedUse } from '../core/health';
 import { isAlive, type Lifetime } from '../core/lifetime';
+import type { Node } from '../core/node';
 import type { TickSystem } from '../core/phases';
 import { Asset, invalidateAsset, setAssetReleaseHook, type AssetClass, type AssetIdentity } from './asset';
 import { Prefab } from './asset-types';
@@ -53,6 +54,8 @@ interface Waiter {
   readonly job: Job;
   readonly owner: Lifetime | null;
   readonly deliver: (outcome: Outcome) => void;
+  /** With the health checks on: the owner, else the owner of the callback that asked. */
+  readonly requester: object | null;
 }
 
 /** A failure whose message is already the reason to report. */
@@ -220,6 +223,11 @@ export class AssetManager implements TickSystem {
     }
   }
 
+  /** Health checks: whether a load asked for under `root` without an owner is still to call back. */
+  hasOwnerlessWaiterUnder(root: Node): boolean {
+    return this.waiters.some((w) => w.owner === null && w.requester !== null && isWithin(w.requester, root));
+  }
+
   /** Back to a fresh system with no source, for the test harness. */
   reset(): void {
     this.source = null;
@@ -254,7 +262,8 @@ export class AssetManager implements TickSystem {
           ? 'the bundle is unknown'
           : pathProblem(path);
     const job = problem ? this.failedJob(key, problem) : this.jobFor(key);
-    this.waiters.push({ issuedAt: this.loadPhase, job, owner: owner ?? null, deliver });
+    const requester = owner ?? (healthSwitch.on ? currentOwner() : null);
+    this.waiters.push({ issuedAt: this.loadPhase, job, owner: owner ?? null, deliver, requester });
   }
 
   private jobFor(key: LoadRequestKey): Job {

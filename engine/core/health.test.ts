@@ -184,6 +184,34 @@ describe('health checks', () => {
     expect(health).toMatchObject({ heldTextures: 3, heldClips: 1 });
   });
 
+  it('count a picture held by a late load only once the load has called back', async () => {
+    const tidy = openPage('TidyReader');
+    const careless = openPage('CarelessReader');
+    for (const page of [tidy, careless]) {
+      fromPage(page, () => {
+        assetHolds.hold('resources', `pic-of-${page.node.name}`, 'SpriteFrame');
+        assets.load('pic', SpriteFrame, () => {
+          if (page === tidy) assetHolds.release('resources', `pic-of-${page.node.name}`);
+        });
+        // What arrived is let go of in the destroy step.
+        assetHolds.hold('resources', 'arrived', 'SpriteFrame');
+      });
+      class Release extends Component {
+        override onDestroy(): void {
+          assetHolds.release('resources', 'arrived');
+        }
+      }
+      page.node.addComponent(Release);
+    }
+    tidy.node.destroy();
+    careless.node.destroy();
+    expect(engine.health().faultCount).toBe(0);
+    await engine.advance(1);
+    expect(engine.health().faults.map((f) => [f.page, f.callback])).toEqual([
+      ['CarelessReader', 'texture resources/pic-of-CarelessReader'],
+    ]);
+  });
+
   it('count the live nodes of the scene', () => {
     const before = engine.health().nodes;
     const page = openPage('CountedPage');
