@@ -106,6 +106,10 @@ const benchmark: Benchmark = {
         try {
           const page = await context.newPage();
           page.on('pageerror', (error) => console.error('pages bench page:', error.message));
+          // The built app alone shows faults of its chunking (the tests' dev server bundles pixi whole).
+          page.on('console', (m) => {
+            if (m.type() === 'error') console.error('pages bench page console:', m.text());
+          });
           await page.addInitScript({ content: FRAME_TIMER_SCRIPT });
           await openApp(page, server.origin);
           return await walk(page);

@@ -140,6 +140,10 @@ const benchmark: Benchmark = {
         try {
           const page = await context.newPage();
           page.on('pageerror', (error) => console.error('start-up bench page:', error.message));
+          // The built app alone shows faults of its chunking (the tests' dev server bundles pixi whole).
+          page.on('console', (m) => {
+            if (m.type() === 'error') console.error('start-up bench page console:', m.text());
+          });
           await page.addInitScript({ content: initScript });
           // A first visit fills the context's cache; the measured one comes warm.
           await openHome(page, server.origin);

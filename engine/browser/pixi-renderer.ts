@@ -9,17 +9,12 @@
  * as a chunk of its own, both on the way to the first frame.
  */
 import { Container, Sprite, Texture, WebGLRenderer, type Renderer } from 'pixi.js';
-// A renderer takes only the render pipes registered when it is made: those of text, shapes and
-// meshes must be in before it, though their views load later (a build would else register them
-// with the view chunk, and the renderer would fail on the first such view it draws).
-import 'pixi.js/graphics';
-import 'pixi.js/text';
-import 'pixi.js/mesh';
 import { onPictureLoaded } from '../assets/picture-hooks';
 import { director } from '../core/director';
 import type { LocalTRS, Node } from '../core/node';
 import { view } from '../platform/view';
 import type { RenderBackend } from '../render/render-backend';
+import { addLateExtensions } from './pixi/late-extensions';
 import { LazyViews } from './pixi/lazy-views';
 import { NodeContent, type ViewContext } from './pixi/node-content';
 import type { ViewsWaiter } from './pixi/view-types';
@@ -73,7 +68,9 @@ export class PixiRenderBackend implements RenderBackend {
   /** Frames drawn so far (tests and the bench read it). */
   drawCount = 0;
   private readonly stopPreparing: () => void;
-  private readonly views = new LazyViews();
+  // A renderer takes only the render pipes registered when it is made: those of text, shapes and
+  // meshes come with their view modules, and join it as they arrive.
+  private readonly views = new LazyViews(() => addLateExtensions(this.renderer));
   private readonly waiting = new Set<ViewsWaiter>();
   private viewsArrived = 0;
   private drawnRoot: Node | null = null;

@@ -25,6 +25,9 @@ const LOADERS: Record<LazyViewKind, () => Promise<ViewFactory>> = {
 };
 
 export class LazyViews {
+  /** Runs when a module has arrived, before any view of it is made. */
+  constructor(private readonly arrive: () => void = () => {}) {}
+
   private readonly factories = new Map<LazyViewKind, ViewFactory>();
   private readonly loading = new Map<LazyViewKind, Promise<void>>();
   private kit: GraphicsKit | null = null;
@@ -75,6 +78,7 @@ export class LazyViews {
       loading = LOADERS[kind]()
         .then(
           (factory) => {
+            this.arrive();
             this.factories.set(kind, factory);
             this.arrivals++;
           },
@@ -92,6 +96,7 @@ export class LazyViews {
     this.kitLoading = import('./graphics-view')
       .then(
         (m) => {
+          this.arrive();
           this.kit = m.graphicsKit;
           this.arrivals++;
         },
