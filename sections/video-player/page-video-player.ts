@@ -150,8 +150,24 @@ export abstract class PageVideoPlayer extends Component {
    * or after leaving full screen, over the frame's buttons, until it played again.
    */
   override update(_dt: number): void {
-    if (this.videoPlayer?.isPlaying) this.updateSlider();
+    if (this.videoPlayer?.isPlaying) this.followPlayback();
     this.layoutPass();
+  }
+
+  /**
+   * While the video plays (the browser draws its picture), the bar moves once it has a design
+   * pixel to go and the label when its text changes: the frames between draw nothing anew.
+   */
+  private followPlayback(): void {
+    const video = this.videoPlayer;
+    const slider = this.videoSlider;
+    if (!video || !(video.duration > 0)) return;
+    const barWidth = slider?.node.transform.width ?? 0;
+    const step = Math.abs(video.currentTime / video.duration - (slider?.progress ?? 0)) * barWidth;
+    const label = this.progressLabel;
+    if (step >= 1 || (label && label.string !== timeLabel(video.currentTime, video.duration))) {
+      this.updateSlider();
+    }
   }
 
   // --- the video and its sound track ---
@@ -186,6 +202,8 @@ export abstract class PageVideoPlayer extends Component {
     if (!video) return;
     if (video.isPlaying) {
       video.pause();
+      // The bar shows the very place it stopped at (it follows playback a pixel at a time).
+      this.updateSlider();
       Kivo.audio?.stopVideoMusic();
       this.setButtonSprite(PLAY_LOOK.normal, PLAY_LOOK.hover);
       return;
