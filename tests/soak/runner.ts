@@ -42,6 +42,10 @@ const WEIGHTS: Record<ActionKind, number> = {
 
 /** A control not yet tapped on the page it is on is this much likelier to be tapped. */
 const NOVELTY = 12;
+/** So is, by half as much, one whose last tap brought untapped controls into view (a list's next page). */
+const REVEALING = NOVELTY / 2;
+/** How many looks at the page a tap is given to bring new controls into view. */
+const TAP_LOOKS = 4;
 /** Frames between actions are this long; waits step at most this long a frame. */
 const FRAME_DT = 0.05;
 const WAIT_DT = 0.1;
@@ -186,6 +190,10 @@ class Soak {
   private readonly reached = new Set<string>();
   /** Controls tapped so far, by the page they were on. */
   private readonly tapped = new Map<string, Set<string>>();
+  /** Controls whose last tap brought untapped controls into view, by page. */
+  private readonly revealing = new Map<string, Set<string>>();
+  /** The last few controls tapped, each with its page and the controls in view before it. */
+  private recentTaps: { page: string; path: string; before: Set<string>; age: number }[] = [];
   private readonly errors = new Map<string, SoakError>();
   readonly stuck: string[] = [];
   readonly byKind = Object.fromEntries(ACTION_KINDS.map((k) => [k, 0])) as Record<ActionKind, number>;
@@ -264,6 +272,7 @@ class Soak {
     const kind = this.random.weighted(ACTION_KINDS, (k) => WEIGHTS[k])!;
     const top = state.paths[state.paths.length - 1] ?? '';
     const controls = state.controls.filter((c) => c.path !== HOME_BUTTON && c.path !== RETURN_BUTTON);
+    this.noteWhatTheLastTapShowed(top, controls);
     this.byKind[kind]++;
     const describe = (what: string): void => {
       this.lastAction = `#${index} ${kind} ${what} on ${top || '(no page)'}`;
@@ -274,6 +283,14 @@ class Soak {
       case 'double tap':
       case 'touch': {
         const target = this.pickControl(top, controls);
+        if (target) {
+          this.recentTaps.push({
+            page: top,
+            path: target.path,
+            before: new Set(controls.map((c) => c.path)),
+            age: 0,
+          });
+        }
         const at = target ? this.inside(target) : this.anywhere();
         describe(target?.path ?? 'nowhere');
         if (kind === 'tap') await this.gestures.tap(at);
@@ -370,12 +387,30 @@ class Soak {
   }
 
   private pickControl(top: string, controls: readonly InteractiveNode[]): InteractiveNode | undefined {
-    let tapped = this.tapped.get(top);
-    if (!tapped) this.tapped.set(top, (tapped = new Set()));
-    const seen = tapped;
-    const target = this.random.weighted(controls, (c) => (seen.has(c.path) ? 1 : NOVELTY));
-    if (target) seen.add(target.path);
+    const tapped = setOf(this.tapped, top);
+    const revealing = setOf(this.revealing, top);
+    const target = this.random.weighted(controls, (c) =>
+      !tapped.has(c.path) ? NOVELTY : revealing.has(c.path) ? REVEALING : 1,
+    );
+    if (target) tapped.add(target.path);
     return target;
+  }
+
+  /**
+   * Whether a recent tap on this page brought controls into view that were never tapped (a list
+   * turns its page in an animation, so a few looks are given to it).
+   */
+  private noteWhatTheLastTapShowed(top: string, controls: readonly InteractiveNode[]): void {
+    const tapped = setOf(this.tapped, top);
+    const revealing = setOf(this.revealing, top);
+    const kept: typeof this.recentTaps = [];
+    for (const tap of this.recentTaps) {
+      if (tap.page !== top) continue;
+      if (controls.some((c) => !tap.before.has(c.path) && !tapped.has(c.path))) revealing.add(tap.path);
+      else if (++tap.age >= TAP_LOOKS) revealing.delete(tap.path);
+      else kept.push(tap);
+    }
+    this.recentTaps = kept;
   }
 
   /** A point near the middle of the box (within its middle 60%), inside the window. */
@@ -408,6 +443,12 @@ class Soak {
       y: Math.min(Math.max(p.y, 0), this.size.height - 1),
     };
   }
+}
+
+function setOf(sets: Map<string, Set<string>>, key: string): Set<string> {
+  let set = sets.get(key);
+  if (!set) sets.set(key, (set = new Set()));
+  return set;
 }
 
 function centreOf(box: InteractiveNode): Point {
