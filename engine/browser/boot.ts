@@ -3,6 +3,7 @@
  * input, the host's window events, and the frame loop. The app then runs its scene.
  */
 import { assets } from '../assets/asset-manager';
+import { enableHealthChecks } from '../core/health';
 import { wallClock } from '../core/wall-clock';
 import { input } from '../input/input-dispatcher';
 import { setRenderBackend } from '../render/render-system';
@@ -51,6 +52,8 @@ function nextTask(): Promise<void> {
 
 export async function startBrowserEngine(options: BrowserEngineOptions): Promise<BrowserEngine> {
   const { canvas } = options;
+  // Counted from the first load on, the app's start included.
+  if (options.testHandle) enableHealthChecks(true);
   wallClock.useRealTime();
   // The host first: it sets the window size the renderer is created at, and its visibility
   // listener must precede the driver's, whose tick(0) delivers the change.
