@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failures } from './report';
+import { failures, lateGrowth } from './report';
 import { ACTION_KINDS, type Checkpoint, type SoakReport } from './runner';
 
 const at = (
@@ -38,26 +38,30 @@ describe('what fails a soak', () => {
       'caches filling while new pages are reached',
       [at(500, 5, 50, 40), at(1000, 9, 50, 90), at(1500, 12, 50, 120)],
       [],
+      null,
     ],
     [
       'held counts flat once every page was visited',
       [at(500, 12, 50, 90, 3), at(1000, 12, 50, 90, 3), at(1500, 12, 50, 90, 3)],
       [],
+      null,
     ],
     [
-      'held counts still growing after every page was visited',
+      'held counts growing after every page was visited: shown, not failed',
       [at(500, 12, 50, 90, 3), at(1000, 12, 50, 95, 3), at(1500, 12, 50, 99, 4)],
-      [
-        'held counts grew after every page had been visited (at 500 actions): heldTextures 90 -> 99, heldClips 3 -> 4',
-      ],
+      [],
+      'held counts grew after every page had been visited (at 500 actions): heldTextures 90 -> 99, heldClips 3 -> 4',
     ],
     [
       'nodes left at the home page',
       [at(500, 5, 50, 10), at(1500, 6, 53, 10)],
       ['nodes at the home page after 1500 actions: 53, at the start 50'],
+      null,
     ],
-  ])('%s', (_name, checkpoints, expected) => {
-    expect(failures(report(checkpoints))).toEqual(expected);
+  ])('%s', (_name, checkpoints, expected, late) => {
+    const soaked = report(checkpoints);
+    expect(failures(soaked)).toEqual(expected);
+    expect(lateGrowth(soaked)).toBe(late);
   });
 
   it('fails on errors, stuck Home and engine faults, and passes a build that counts no health', () => {

@@ -16,18 +16,25 @@ export function failures(report: SoakReport): string[] {
         );
       }
     }
-    const settled = settledCheckpoint(health.checkpoints);
-    const end = health.checkpoints[health.checkpoints.length - 1];
-    if (settled && end && settled !== end) {
-      const grown = changedCounts(settled.counts, end.counts, ['heldTextures', 'heldClips']);
-      if (grown.length > 0) {
-        failed.push(
-          `held counts grew after every page had been visited (at ${settled.actions} actions): ${grown.join(', ')}`,
-        );
-      }
-    }
   }
   return failed;
+}
+
+/**
+ * Held counts that grew after every page had been visited. Not a failure: the effect channel
+ * keeps each clip it played and the lists keep their pictures, so an item first used late (a
+ * card's sound, a list's later page) adds one; a page that leaves what it let go of held is a
+ * health fault. Printed so a count that keeps climbing stands out.
+ */
+export function lateGrowth(report: SoakReport): string | null {
+  const checkpoints = report.health?.checkpoints ?? [];
+  const settled = settledCheckpoint(checkpoints);
+  const end = checkpoints[checkpoints.length - 1];
+  if (!settled || !end || settled === end) return null;
+  const grown = changedCounts(settled.counts, end.counts, ['heldTextures', 'heldClips']);
+  return grown.length > 0
+    ? `held counts grew after every page had been visited (at ${settled.actions} actions): ${grown.join(', ')}`
+    : null;
 }
 
 /**
@@ -84,6 +91,8 @@ export function summary(report: SoakReport): string {
     );
     for (const f of health.faults)
       lines.push(`    ${f.kind} on ${f.page || '(unknown page)'}: ${f.callback} (frame ${f.frame})`);
+    const late = lateGrowth(report);
+    if (late) lines.push(`    ${late} (items first used late, which the effect channel and the lists keep)`);
     if (health.faultCount > health.faults.length)
       lines.push(`    ... and ${health.faultCount - health.faults.length} more`);
   }
