@@ -17,6 +17,7 @@ import type { RenderBackend } from '../render/render-backend';
 import { addLateExtensions } from './pixi/late-extensions';
 import { LazyViews } from './pixi/lazy-views';
 import { NodeContent, type ViewContext } from './pixi/node-content';
+import { ShaderWarmup } from './pixi/shader-warmup';
 import type { ViewsWaiter } from './pixi/view-types';
 import { TextureCache } from './pixi/texture-cache';
 
@@ -74,8 +75,10 @@ export class PixiRenderBackend implements RenderBackend {
   private readonly waiting = new Set<ViewsWaiter>();
   private viewsArrived = 0;
   private drawnRoot: Node | null = null;
+  private readonly warmup: ShaderWarmup;
 
   constructor(readonly renderer: Renderer) {
+    this.warmup = new ShaderWarmup(renderer);
     this.stage.addChild(this.designLayer, this.bars);
     this.context = {
       textures: this.textures,
@@ -84,6 +87,8 @@ export class PixiRenderBackend implements RenderBackend {
       },
       textResolution: 1,
       textViews: new Set(),
+      warmShader: (shader) => this.warmup.add(shader),
+      forgetShader: (shader) => this.warmup.forget(shader),
       views: this.views,
       waitForViews: (content) => this.waiting.add(content),
       stopWaitingForViews: (content) => this.waiting.delete(content),
@@ -134,7 +139,12 @@ export class PixiRenderBackend implements RenderBackend {
   }
 
   endSync(changed: boolean): void {
-    if (this.disposed || !(changed || this.needsDraw)) return;
+    if (this.disposed) return;
+    if (!(changed || this.needsDraw)) {
+      // A frame that draws nothing has time for a shader soon needed.
+      this.warmup.compileOne();
+      return;
+    }
     // Nothing to show yet: the first frame waits for the first scene (an empty one costs a commit).
     if (this.root === null && this.drawCount === 0) return;
     this.needsDraw = false;
@@ -253,6 +263,10 @@ export async function createPixiRenderBackend(options: PixiRendererOptions): Pro
     backgroundAlpha: 1,
     // Keeps the environment extensions (the event system among them) out of the renderer.
     skipExtensionImports: true,
+    // GPU copies go when their picture is released or their view destroyed; pixi's collection of
+    // the unused ones would drop the pictures of a page still open (a book's next spread) and
+    // upload them again in the frame that draws them.
+    gcActive: false,
   });
   return new PixiRenderBackend(renderer);
 }

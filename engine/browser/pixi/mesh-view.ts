@@ -81,7 +81,9 @@ export class MeshView implements ContentView, TextureUser {
       old.destroy();
       this.geometryCells = cells;
     }
-    const shader = this.variantFor(layout, material.defineEntries());
+    const defines = material.defineEntries();
+    const shader = this.variantFor(layout, defines);
+    this.warmNeighbours(layout, defines);
     if (!shader) {
       this.display.visible = false;
       return;
@@ -112,7 +114,14 @@ export class MeshView implements ContentView, TextureUser {
     }
     this.samplers.clear();
     this.display.destroy({ children: false });
-    for (const shader of this.variants.values()) shader.destroy();
+    this.destroyVariants();
+  }
+
+  private destroyVariants(): void {
+    for (const shader of this.variants.values()) {
+      this.context.forgetShader(shader);
+      shader.destroy();
+    }
     this.variants.clear();
   }
 
@@ -122,17 +131,27 @@ export class MeshView implements ContentView, TextureUser {
       this.layoutOf = effect;
       this.layout = effect ? readLayout(effect.name, effect.shaders) : null;
       this.uniforms = this.layout ? uniformGroupFor(this.layout) : null;
-      for (const shader of this.variants.values()) shader.destroy();
-      this.variants.clear();
+      this.destroyVariants();
     }
     return this.layout;
   }
 
+  /**
+   * The variants one switch away (each on/off define turned over) are made now and compiled while
+   * the page is still, so turning a switch mid-animation (a page turn past half-way) compiles nothing.
+   */
+  private warmNeighbours(layout: EffectLayout, defines: [string, DefineValue][]): void {
+    defines.forEach(([name, value], i) => {
+      if (typeof value !== 'boolean') return;
+      const turned = defines.map((entry, j): [string, DefineValue] => (j === i ? [name, !value] : entry));
+      if (this.variants.has(variantKey(turned))) return;
+      const shader = this.variantFor(layout, turned);
+      if (shader) this.context.warmShader(shader);
+    });
+  }
+
   private variantFor(layout: EffectLayout, defines: [string, DefineValue][]): Shader | null {
-    const key = defines
-      .map(([name, value]) => `${name}=${Number(value)}`)
-      .sort()
-      .join(';');
+    const key = variantKey(defines);
     let shader = this.variants.get(key);
     if (shader) return shader;
     const header = defines.map(([name, value]) => `#define ${name} ${Number(value)}`).join('\n');
@@ -217,6 +236,14 @@ export class MeshView implements ContentView, TextureUser {
     for (const [other, state] of this.samplers) if (other !== name && state.frame === frame) return true;
     return false;
   }
+}
+
+/** One compiled variant per set of define values, in any order. */
+function variantKey(defines: readonly [string, DefineValue][]): string {
+  return defines
+    .map(([name, value]) => `${name}=${Number(value)}`)
+    .sort()
+    .join(';');
 }
 
 /** A material value as uniform numbers (a boolean is 0 or 1); null for frames and unset values. */

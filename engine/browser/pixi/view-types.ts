@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, Shader } from 'pixi.js';
 import type { LazyViews } from './lazy-views';
 import { clamp01, type Color } from '../../core/geometry';
 import type { Node } from '../../core/node';
@@ -13,6 +13,10 @@ export interface ViewContext {
   readonly textResolution: number;
   /** Views drawing text, told when the resolution changes (a resize). */
   readonly textViews: Set<TextView>;
+  /** Compiles a shader the view may switch to, in a coming frame that draws nothing. */
+  warmShader(shader: Shader): void;
+  /** The shader is destroyed: it need not be compiled. */
+  forgetShader(shader: Shader): void;
   /** The views that load on first use. */
   readonly views: LazyViews;
   /** The node content is synced again once more of the lazy views have arrived. */
