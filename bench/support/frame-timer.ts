@@ -1,7 +1,7 @@
 /**
  * An init script that times every animation-frame callback of the page: the engine's frame loop
  * runs its whole tick (script, render sync and the draw call) in one. While recording, each
- * callback's milliseconds are kept in window.__frameTimes.
+ * frame's milliseconds (all its callbacks) are kept in window.__frameTimes.
  */
 import type { Page } from 'playwright-core';
 
@@ -14,13 +14,19 @@ declare global {
 function timeFrames(): void {
   const raf = window.requestAnimationFrame.bind(window);
   window.__frameTimes = null;
+  // Callbacks of one frame share its timestamp: their times add up to the frame's.
+  let frameOf = -1;
   window.requestAnimationFrame = (callback) =>
     raf((now) => {
       const started = performance.now();
       try {
         callback(now);
       } finally {
-        window.__frameTimes?.push(performance.now() - started);
+        const times = window.__frameTimes;
+        const ms = performance.now() - started;
+        if (times && now === frameOf && times.length > 0) times[times.length - 1] += ms;
+        else times?.push(ms);
+        frameOf = now;
       }
     });
 }
