@@ -8,7 +8,7 @@
  * renderer is created directly: detection would try a context of its own and fetch the renderer
  * as a chunk of its own, both on the way to the first frame.
  */
-import { Container, Sprite, Texture, WebGLRenderer, type Renderer } from 'pixi.js';
+import { Container, Sprite, Texture, Ticker, WebGLRenderer, type Renderer } from 'pixi.js';
 import { onPictureLoaded } from '../assets/picture-hooks';
 import { director } from '../core/director';
 import type { LocalTRS, Node } from '../core/node';
@@ -268,5 +268,8 @@ export async function createPixiRenderBackend(options: PixiRendererOptions): Pro
     // upload them again in the frame that draws them.
     gcActive: false,
   });
+  // pixi's system ticker only runs its scheduler, whose one job (that collection) is off: no
+  // animation-frame callback of its own beside the engine's.
+  Ticker.system.stop();
   return new PixiRenderBackend(renderer);
 }
