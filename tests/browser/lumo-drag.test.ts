@@ -8,18 +8,9 @@
  */
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { EngineTestHandle } from '../../engine/browser/index';
-import {
-  FRAME_BUTTONS,
-  isActive,
-  openApp,
-  pages,
-  press,
-  sectionButton,
-  waitForList,
-} from './support/app-page';
+import { FRAME_BUTTONS, isActive, openApp, pages, press } from './support/app-page';
 import { boxOf, centre, step, type Box } from './support/engine-page';
-import { advance, engineTime, onTop, pageNode, pressTile, runUntilState } from './support/play-page';
+import { advance, engineTime, openGame, pageNode, runUntilState } from './support/play-page';
 import { expectScreenshot } from './support/screenshots';
 import { useEnginePage } from './support/shared-page';
 
@@ -29,34 +20,6 @@ const app = useEnginePage({ viewport: { width: 960, height: 640 } });
 beforeEach(() => {
   app.errors.length = 0;
 });
-
-const LIST = pageNode('3000');
-
-async function stepUntilTile(page: Page, tile: string): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const test = window.__engineTest as EngineTestHandle;
-      const view = test.probe('listView') as { pictures: string[] } | null;
-      if (view?.pictures.includes(name)) return true;
-      test.step(1, 0.05);
-      return false;
-    },
-    tile,
-    { polling: 20, timeout: 20_000 },
-  );
-}
-
-/** Opens the games list and the game whose tile shows `tile`, on the list's first or second page. */
-async function openGame(page: Page, tile: string, listPage: 1 | 2, root: string): Promise<void> {
-  await press(page, sectionButton('GameButton'));
-  await waitForList(page, '3000', 8);
-  if (listPage === 2) {
-    await press(page, `${LIST}/NextButton`);
-    await stepUntilTile(page, tile);
-  }
-  await pressTile(page, tile);
-  await onTop(page, root);
-}
 
 /** Opens a game from the list, sees its start screen, and goes back home. */
 async function opensAndBack(

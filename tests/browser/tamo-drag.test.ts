@@ -8,9 +8,9 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { EngineTestHandle } from '../../engine/browser/index';
-import { FRAME_BUTTONS, isActive, openApp, pages, press, sectionButton, waitForList } from './support/app-page';
+import { FRAME_BUTTONS, isActive, openApp, pages, press } from './support/app-page';
 import { boxOf, centre, step, type Box } from './support/engine-page';
-import { onTop, pageNode, pressTile } from './support/play-page';
+import { openGame, pageNode } from './support/play-page';
 import { expectScreenshot } from './support/screenshots';
 import { useEnginePage } from './support/shared-page';
 
@@ -20,34 +20,8 @@ beforeEach(() => {
   app.errors.length = 0;
 });
 
-const LIST = pageNode('3000');
 const GAME = pageNode('GamePanel_10');
 const part = (path: string) => `${GAME}/${path}`;
-
-async function stepUntilTile(page: Page, tile: string): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const test = window.__engineTest as EngineTestHandle;
-      const view = test.probe('listView') as { pictures: string[] } | null;
-      if (view?.pictures.includes(name)) return true;
-      test.step(1, 0.05);
-      return false;
-    },
-    tile,
-    { polling: 20, timeout: 20_000 },
-  );
-}
-
-async function openGame(page: Page, tile: string, listPage: 1 | 2, root: string): Promise<void> {
-  await press(page, sectionButton('GameButton'));
-  await waitForList(page, '3000', 8);
-  if (listPage === 2) {
-    await press(page, `${LIST}/NextButton`);
-    await stepUntilTile(page, tile);
-  }
-  await pressTile(page, tile);
-  await onTop(page, root);
-}
 
 /** Steps the clock until play: the room shown and the count-down gone (the instruction ends in real time). */
 async function untilPlay(page: Page): Promise<void> {

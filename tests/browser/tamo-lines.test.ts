@@ -7,18 +7,8 @@
  */
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { EngineTestHandle } from '../../engine/browser/index';
-import {
-  FRAME_BUTTONS,
-  isActive,
-  openApp,
-  pages,
-  press,
-  sectionButton,
-  stepUntil,
-  waitForList,
-} from './support/app-page';
-import { advance, onTop, pageNode, picture, pressTile, runUntilState } from './support/play-page';
+import { FRAME_BUTTONS, isActive, openApp, pages, press, stepUntil } from './support/app-page';
+import { advance, openGame, pageNode, picture, runUntilState } from './support/play-page';
 import { expectScreenshot } from './support/screenshots';
 import { useEnginePage } from './support/shared-page';
 
@@ -31,7 +21,6 @@ beforeEach(() => {
 
 const GAME = pageNode('GamePanel_02');
 const part = (path: string) => `${GAME}/${path}`;
-const LIST = pageNode('3000');
 const FRAME = 0.1;
 
 /** What the game shows: a screen, the banner, the count-down, a stage's play, or the blocker alone. */
@@ -58,32 +47,6 @@ async function rowKeys(page: Page, row: 'top' | 'bottom'): Promise<string[]> {
   for (let i = 1; i <= 4; i++)
     keys.push(keyOf(await picture(page, part(`level1/${row}Group/${row}${i}/picture`))));
   return keys;
-}
-
-async function stepUntilTile(page: Page, tile: string): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const test = window.__engineTest as EngineTestHandle;
-      const view = test.probe('listView') as { pictures: string[] } | null;
-      if (view?.pictures.includes(name)) return true;
-      test.step(1, 0.05);
-      return false;
-    },
-    tile,
-    { polling: 20, timeout: 20_000 },
-  );
-}
-
-/** Opens the games list and the game whose tile shows `tile`, on the list's first or second page. */
-async function openGame(page: Page, tile: string, listPage: 1 | 2, root: string): Promise<void> {
-  await press(page, sectionButton('GameButton'));
-  await waitForList(page, '3000', 8);
-  if (listPage === 2) {
-    await press(page, `${LIST}/NextButton`);
-    await stepUntilTile(page, tile);
-  }
-  await pressTile(page, tile);
-  await onTop(page, root);
 }
 
 async function opensAndBack(page: Page, tile: string, listPage: 1 | 2, root: string): Promise<void> {

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { EngineTestHandle } from '../../../engine/browser/index';
 import type { AudioChannelName, AudioChannelState } from '../../../web/test-probes';
-import { PAGE_PARENT, stepUntil } from './app-page';
+import { PAGE_PARENT, press, sectionButton, stepUntil, waitForList } from './app-page';
 import { centre, step, type Box } from './engine-page';
 
 /** Taps the tile of the top page's list that shows this picture. */
@@ -34,6 +34,33 @@ export function onTop(page: Page, name: string): Promise<void> {
 }
 
 export const pageNode = (name: string, path = '') => `${PAGE_PARENT}/${name}${path ? `/${path}` : ''}`;
+
+/** Steps the clock until the top list's view shows the tile of this picture. */
+async function stepUntilTile(page: Page, tile: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const test = window.__engineTest as EngineTestHandle;
+      const view = test.probe('listView') as { pictures: string[] } | null;
+      if (view?.pictures.includes(name)) return true;
+      test.step(1, 0.05);
+      return false;
+    },
+    tile,
+    { polling: 20, timeout: 20_000 },
+  );
+}
+
+/** Opens the games list and the game whose tile shows `tile`, on the list's first or second page. */
+export async function openGame(page: Page, tile: string, listPage: 1 | 2, root: string): Promise<void> {
+  await press(page, sectionButton('GameButton'));
+  await waitForList(page, '3000', 8);
+  if (listPage === 2) {
+    await press(page, `${pageNode('3000')}/NextButton`);
+    await stepUntilTile(page, tile);
+  }
+  await pressTile(page, tile);
+  await onTop(page, root);
+}
 
 export function picture(page: Page, path: string): Promise<string | null> {
   return page.evaluate(
